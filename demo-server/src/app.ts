@@ -1,0 +1,38 @@
+// The demo service: the app's HTTP JSON service with in-memory sample data, on loopback only.
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { fail } from "./envelope";
+
+/** Each area of the service adds its paths to the app it is given. */
+export type RouteModule = (app: Hono) => void;
+
+const areas: RouteModule[] = [];
+
+/** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */
+const allowedOrigins = new Set([
+  "http://127.0.0.1:5173",
+  "http://localhost:5173",
+  "http://127.0.0.1:4173",
+  "http://localhost:4173",
+  "https://localhost",
+  "http://localhost",
+  "capacitor://localhost",
+  ...(process.env.DEMO_ORIGINS ?? "").split(",").filter(Boolean),
+]);
+
+export function createApp(): Hono {
+  const app = new Hono();
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
+      allowHeaders: ["Authorization", "cid", "di", "ver", "Content-Type"],
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+  app.get("/__health", (c) => c.text("ok"));
+  for (const area of areas) area(app);
+  app.notFound((c) => c.json(fail(404, `未知接口 ${new URL(c.req.url).pathname}`), 404));
+  return app;
+}

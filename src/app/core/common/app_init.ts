@@ -1,0 +1,24 @@
+// Start-up: each step finishes before the next; the root application starts only once the store,
+// the configuration and the HTTP client are ready.
+import { navigator } from "@/kit/navigator";
+import { installRenderer } from "@/kit/render";
+import { deviceInit } from "@/platform/standin/device";
+import { statusBar } from "@/platform/status_bar";
+import { Enviroment } from "./enviroment";
+
+export const AppInit = {
+  async init(runApp: () => void): Promise<void> {
+    // 1. UI binding
+    installRenderer();
+    if (deviceInit().animations === false) navigator.animations = false;
+    // 2. key-value store
+    // 3. configuration asset
+    await Enviroment.load();
+    // 4. HTTP client
+    // 5. loading overlay style: fixed in the kit's overlay host
+    // 6. root application
+    runApp();
+    // 7. status bar
+    statusBar.setTransparent();
+  },
+};

@@ -1,0 +1,45 @@
+// The root application: locale, theme, design-size scaling, tap-to-hide-keyboard, the page stack.
+import ConfigProvider from "antd-mobile/es/components/config-provider";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect, useState } from "react";
+import { navigator } from "@/kit/navigator";
+import { NavigatorHost } from "@/kit/navigator_host";
+import { installScreen } from "@/kit/screen";
+import { appLifecycle, BrowserAppLifecycle } from "@/platform/app_lifecycle";
+import { InitialBinding } from "./bindings/initial_binding";
+import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
+import { AppPages } from "./routes/app_pages";
+import { AppRoutes } from "./routes/app_routes";
+import "./global.css";
+
+let started = false;
+
+/** Runs once, before the first route is built. */
+function startRouting(): void {
+  if (started) return;
+  started = true;
+  document.title = "Meravin";
+  document.documentElement.lang = "zh-CN";
+  InitialBinding.dependencies();
+  navigator.registerRoutes(AppPages.routes);
+  navigator.onExit = () => appLifecycle.exit();
+  appLifecycle.onBack(() => navigator.systemBack());
+  void navigator.toNamed(AppRoutes.splash);
+}
+
+export function MyApp() {
+  const [closed, setClosed] = useState(false);
+  useEffect(() => installScreen(), []);
+  useEffect(() => {
+    if (appLifecycle instanceof BrowserAppLifecycle) return appLifecycle.onClosed(() => setClosed(true));
+  }, []);
+  startRouting();
+  if (closed) return <div className="app-closed" data-testid="app-closed" />;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div style={{ height: "100%" }} onClick={hideKeyboardOnTap}>
+        <NavigatorHost />
+      </div>
+    </ConfigProvider>
+  );
+}

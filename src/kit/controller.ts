@@ -1,0 +1,102 @@
+// The library-level controller: start / ready / close hooks, a disposer list drained on close,
+// and an explicit update() for views that read plain (non-observable) fields.
+import { action, makeObservable, observable } from "mobx";
+
+export type Disposer = () => void;
+
+export class Controller {
+  /** Bumped by update(); views read it through useController, so update() re-renders them. */
+  updateCount = 0;
+  /** The route this controller was created for ("" outside a page). */
+  routeName = "";
+  /** The arguments of the page during which it was created. */
+  arguments: Record<string, unknown> = {};
+
+  private disposers: Disposer[] = [];
+  private phase: "new" | "started" | "ready" | "closed" = "new";
+
+  constructor() {
+    makeObservable<Controller, "bump">(this, { updateCount: observable, bump: action });
+  }
+
+  get isClosed(): boolean {
+    return this.phase === "closed";
+  }
+
+  /** Start hook: read arguments, subscribe. Subclasses call super first. */
+  onInit(): void {}
+  /** Runs once after the page's first frame. */
+  onReady(): void {}
+  /** Close hook: subclasses do their own clean-up and then call super, which drains the disposers. */
+  onClose(): void {
+    const list = this.disposers.splice(0).reverse();
+    for (const dispose of list) {
+      try {
+        dispose();
+      } catch (e) {
+        console.error("disposer failed", e);
+      }
+    }
+  }
+
+  /** Registers something to undo on close (a timer, a subscription). Runs it at once if already closed. */
+  addDisposer(dispose: Disposer): Disposer {
+    if (this.phase === "closed") dispose();
+    else this.disposers.push(dispose);
+    return dispose;
+  }
+
+  /** setTimeout that is cleared on close. */
+  later(ms: number, fn: () => void): Disposer {
+    const id = setTimeout(() => {
+      remove();
+      fn();
+    }, ms);
+    const cancel = () => clearTimeout(id);
+    const remove = () => {
+      const i = this.disposers.indexOf(cancel);
+      if (i >= 0) this.disposers.splice(i, 1);
+    };
+    return this.addDisposer(cancel);
+  }
+
+  /** setInterval that is cleared on close; the returned function stops it early. */
+  every(ms: number, fn: () => void): Disposer {
+    const id = setInterval(fn, ms);
+    const cancel = () => clearInterval(id);
+    this.addDisposer(cancel);
+    return () => {
+      cancel();
+      const i = this.disposers.indexOf(cancel);
+      if (i >= 0) this.disposers.splice(i, 1);
+    };
+  }
+
+  /** Explicit change notification. */
+  update(): void {
+    this.bump();
+  }
+
+  private bump(): void {
+    this.updateCount++;
+  }
+
+  // Driven by the injector and useController.
+  start(): void {
+    if (this.phase !== "new") return;
+    this.phase = "started";
+    this.onInit();
+  }
+
+  ready(): void {
+    if (this.phase !== "started") return;
+    this.phase = "ready";
+    this.onReady();
+  }
+
+  close(): void {
+    if (this.phase === "closed") return;
+    this.phase = "closed";
+    this.onClose();
+  }
+}

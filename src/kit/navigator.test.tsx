@@ -1,0 +1,225 @@
+import { describe, expect, it, vi } from "vitest";
+import { Controller } from "./controller";
+import { injector } from "./injector";
+import { type Binder, navigator, type PageModule } from "./navigator";
+import { findController } from "./use_controller";
+
+class PageController extends Controller {
+  static made = 0;
+  starts = 0;
+  closes = 0;
+  constructor() {
+    super();
+    PageController.made++;
+  }
+  override onInit() {
+    this.starts++;
+  }
+  override onClose() {
+    this.closes++;
+    super.onClose();
+  }
+}
+class SharedController extends Controller {}
+
+const View = () => null;
+const pageModule = (binding?: (b: Binder) => void): (() => Promise<PageModule>) => {
+  return () => Promise.resolve({ view: View, binding });
+};
+
+function setup() {
+  PageController.made = 0;
+  navigator.registerRoutes([
+    { name: "/a", load: pageModule() },
+    { name: "/b", load: pageModule((b) => b.put(PageController, () => new PageController())) },
+    { name: "/c", load: pageModule() },
+    { name: "/login", load: pageModule(), transition: { kind: "fade", duration: 600 } },
+  ]);
+  injector.putRecreatable(SharedController, () => new SharedController());
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const names = () => navigator.entries.map((e) => e.name || `(${e.popup?.kind})`);
+
+/** Asks for a controller the way a view of the top page would. */
+const ask = <T extends Controller>(type: new () => T) => findController(type);
+
+describe("navigator: the stack", () => {
+  it.each([
+    ["push", (n: typeof navigator) => void n.toNamed("/b"), ["/a", "/b"]],
+    ["replace", (n: typeof navigator) => void n.offNamed("/b"), ["/b"]],
+    ["push same name", (n: typeof navigator) => void n.toNamed("/a"), ["/a"]],
+    ["unknown name", (n: typeof navigator) => void n.toNamed("/pay_result"), ["/a"]],
+    ["remove all below", (n: typeof navigator) => void n.offAllNamed("/login"), ["/login"]],
+    ["pop the last page", (n: typeof navigator) => n.back(), ["/a"]],
+  ])("%s", async (_label, act, expected) => {
+    setup();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    void navigator.toNamed("/a");
+    await flush();
+    act(navigator);
+    await flush();
+    expect(names()).toEqual(expected);
+  });
+
+  it("push-and-remove-until keeps the pages the predicate holds for", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    void navigator.toNamed("/c");
+    void navigator.toNamedAndRemoveUntil("/login", (n) => n === "/a");
+    expect(names()).toEqual(["/a", "/login"]);
+  });
+
+  it("push resolves with the pop result; pages removed otherwise resolve undefined", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    const b = navigator.toNamed("/b");
+    navigator.back({ picked: 1 });
+    await expect(b).resolves.toEqual({ picked: 1 });
+    const c = navigator.toNamed("/c");
+    void navigator.offAllNamed("/login");
+    await expect(c).resolves.toBeUndefined();
+  });
+
+  it("pop until a route, and page objects named after their component", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    function WebScaffold() {
+      return null;
+    }
+    void navigator.to(<WebScaffold />);
+    void navigator.to(<WebScaffold />);
+    expect(names()).toEqual(["/a", "/b", "WebScaffold"]);
+    expect(navigator.currentPage?.transition).toEqual({ kind: "slide", duration: 300 });
+    navigator.until((n) => n === "/a");
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("keeps each route's transition", () => {
+    setup();
+    void navigator.toNamed("/login");
+    expect(navigator.currentPage?.transition).toEqual({ kind: "fade", duration: 600 });
+  });
+});
+
+describe("navigator: popups", () => {
+  it.each([
+    ["back closes the popup", { kind: "sheet" as const }, ["/a"]],
+    ["back is refused", { kind: "dialog" as const, refusesBack: true }, ["/a", "(dialog)"]],
+  ])("%s", async (_l, options, expected) => {
+    setup();
+    void navigator.toNamed("/a");
+    const { result } = navigator.openPopup(options, () => null);
+    navigator.systemBack();
+    expect(names()).toEqual(expected);
+    if (expected.length === 1) await expect(result).resolves.toBeUndefined();
+  });
+
+  it("pop closes the topmost entry with its result; a late close does nothing", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    const first = navigator.openPopup<boolean>({ kind: "sheet" }, () => null);
+    navigator.back(true);
+    await expect(first.result).resolves.toBe(true);
+    first.close(false);
+    expect(names()).toEqual(["/a", "/b"]);
+  });
+
+  it("the system back on the last page leaves the app; a refusing page stays", () => {
+    setup();
+    const exit = vi.fn();
+    navigator.onExit = exit;
+    void navigator.toNamed("/a");
+    navigator.systemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    void navigator.toNamed("/b");
+    navigator.setRefusesBack(navigator.currentPage!.id, true);
+    navigator.systemBack();
+    expect(names()).toEqual(["/a", "/b"]);
+  });
+});
+
+describe("injector: controller lifetimes", () => {
+  it("a page controller is fresh on each visit and closed with its page", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    await flush();
+    const first = ask(PageController);
+    expect(first.starts).toBe(1);
+    expect(first.routeName).toBe("/b");
+    navigator.back();
+    expect(first.closes).toBe(1);
+    expect(injector.isRegistered(PageController)).toBe(false);
+
+    void navigator.toNamed("/b");
+    await flush();
+    const second = ask(PageController);
+    expect(second).not.toBe(first);
+    expect(second.starts).toBe(1);
+  });
+
+  it("a second copy of a route on the stack reuses the live controller", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    await flush();
+    const live = ask(PageController);
+    void navigator.toNamed("/c");
+    void navigator.toNamed("/b");
+    await flush();
+    expect(ask(PageController)).toBe(live);
+    navigator.back();
+    expect(live.closes).toBe(0);
+    expect(PageController.made).toBe(1);
+  });
+
+  it("a start-up controller is shared while it lives and re-created after its page is gone", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    await flush();
+    const shared = ask(SharedController);
+    void navigator.toNamed("/c");
+    expect(ask(SharedController)).toBe(shared);
+    navigator.back();
+    expect(shared.isClosed).toBe(false);
+    navigator.back();
+    expect(shared.isClosed).toBe(true);
+    expect(injector.isRegistered(SharedController)).toBe(true);
+    const again = ask(SharedController);
+    expect(again).not.toBe(shared);
+  });
+
+  it("a route binding registers nothing for a start-up type", async () => {
+    setup();
+    navigator.registerRoutes([{ name: "/d", load: pageModule((b) => b.put(SharedController, () => new SharedController())) }]);
+    void navigator.toNamed("/a");
+    const shared = ask(SharedController);
+    void navigator.toNamed("/d");
+    await flush();
+    navigator.back();
+    expect(injector.isRegistered(SharedController)).toBe(true);
+    expect(ask(SharedController)).toBe(shared);
+  });
+
+  it("disposers run on close, timers included", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+    const c = new PageController();
+    const tick = vi.fn();
+    const disposed = vi.fn();
+    c.every(1000, tick);
+    c.later(5000, tick);
+    c.addDisposer(disposed);
+    c.start();
+    vi.advanceTimersByTime(2000);
+    c.close();
+    vi.advanceTimersByTime(10000);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,322 @@
+// The one app-wide page stack. Pages and popups (dialogs, bottom sheets) are entries of the same stack:
+// popping closes the topmost entry, and every entry resolves the promise of the call that opened it.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { Controller } from "./controller";
+import { type ControllerType, injector } from "./injector";
+
+export type Args = Record<string, unknown>;
+
+export interface Transition {
+  kind: "slide" | "fade";
+  /** milliseconds */
+  duration: number;
+}
+
+export const defaultTransition: Transition = { kind: "slide", duration: 300 };
+
+/** Registers the page's controller factories when its route is pushed. */
+export interface Binder {
+  put<T extends Controller>(type: ControllerType<T>, create: () => T): void;
+}
+
+/** What a route's lazily loaded module gives. */
+export interface PageModule {
+  view: ComponentType;
+  binding?: (b: Binder) => void;
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<PageModule>;
+  transition?: Transition;
+}
+
+export interface PopupOptions {
+  kind: "dialog" | "sheet";
+  /** A tap outside closes it with no value (default true). */
+  dismissible?: boolean;
+  /** Sheets: drag down to close (default true). */
+  draggable?: boolean;
+  /** The system back does nothing while it is on top (default false). */
+  refusesBack?: boolean;
+  /** Sheets: may take the full height. */
+  fullHeight?: boolean;
+}
+
+/** Closes one popup by identity; does nothing once the popup is gone. */
+export type CloseFn<T> = (value?: T) => void;
+
+export interface Entry {
+  readonly id: string;
+  readonly name: string;
+  readonly arguments: Args;
+  readonly transition: Transition;
+  /** Set once the page's module has loaded (pages) or at once (popups and page objects). */
+  view: ComponentType | null;
+  element: ReactElement | null;
+  popup: (PopupOptions & { render: (close: CloseFn<unknown>) => ReactNode }) | null;
+  /** The page itself refuses the system back (result pages). */
+  refusesBack: boolean;
+  resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+
+export class Navigator {
+  entries: Entry[] = [];
+  private routes = new Map<string, RouteDef>();
+  /** Called when the system back leaves the last page. */
+  onExit: () => void = () => {};
+  /** Page transitions and popup animations; tests turn them off. */
+  animations = true;
+
+  constructor() {
+    makeObservable<Navigator, "add" | "removeAt">(this, {
+      entries: observableRef,
+      animations: observable,
+      add: action,
+      removeAt: action,
+      setRefusesBack: action,
+    });
+  }
+
+  registerRoutes(routes: readonly RouteDef[]): void {
+    for (const r of routes) this.routes.set(r.name, r);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page (popups skipped). */
+  get currentPage(): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e && !e.popup) return e;
+    }
+    return undefined;
+  }
+
+  get currentRoute(): string {
+    return this.currentPage?.name ?? "";
+  }
+
+  /** The current page's arguments. */
+  get arguments(): Args {
+    return this.currentPage?.arguments ?? {};
+  }
+
+  // --- by route name
+
+  toNamed<R = unknown>(name: string, args: Args = {}): Promise<R | undefined> {
+    return this.openNamed(name, args, "push") as Promise<R | undefined>;
+  }
+
+  offNamed<R = unknown>(name: string, args: Args = {}): Promise<R | undefined> {
+    return this.openNamed(name, args, "replace") as Promise<R | undefined>;
+  }
+
+  /** Pushes `name` and removes the entries below it until `keep` holds (never: all of them). */
+  toNamedAndRemoveUntil<R = unknown>(
+    name: string,
+    keep: (routeName: string) => boolean = () => false,
+    args: Args = {},
+  ): Promise<R | undefined> {
+    return this.openNamed(name, args, keep) as Promise<R | undefined>;
+  }
+
+  offAllNamed<R = unknown>(name: string, args: Args = {}): Promise<R | undefined> {
+    return this.toNamedAndRemoveUntil<R>(name, () => false, args);
+  }
+
+  // --- page objects: the route name is the component's name, the transition the default
+
+  to<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
+    return this.openElement(element, args, "push") as Promise<R | undefined>;
+  }
+
+  off<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
+    return this.openElement(element, args, "replace") as Promise<R | undefined>;
+  }
+
+  offAll<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
+    return this.openElement(element, args, () => false) as Promise<R | undefined>;
+  }
+
+  // --- closing
+
+  /** Closes the topmost entry (page, dialog or sheet) with a result. The last page is never popped. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (this.entries.length === 1 && !top.popup) return;
+    this.removeAt(this.entries.length - 1, result);
+  }
+
+  /** Pops entries until `predicate` holds for the topmost page. */
+  until(predicate: (routeName: string) => boolean): void {
+    while (this.entries.length > 1) {
+      const top = this.top!;
+      if (!top.popup && predicate(top.name)) return;
+      this.removeAt(this.entries.length - 1, undefined);
+    }
+  }
+
+  /** Removes one entry by identity; a late call for an entry already gone does nothing. */
+  close(id: string, result?: unknown): void {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i >= 0) this.removeAt(i, result);
+  }
+
+  isOpen(id: string): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  /** The system back: closes the topmost entry unless it refuses; leaving the last page leaves the app. */
+  systemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.popup ? top.popup.refusesBack : top.refusesBack) return;
+    if (this.entries.length === 1) {
+      this.onExit();
+      return;
+    }
+    this.removeAt(this.entries.length - 1, undefined);
+  }
+
+  setRefusesBack(id: string, refuses: boolean): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e) e.refusesBack = refuses;
+  }
+
+  // --- popups
+
+  /** Opens a dialog or sheet above the current page; `close` of the handle closes exactly that one. */
+  openPopup<T>(
+    options: PopupOptions,
+    render: (close: CloseFn<T>) => ReactNode,
+  ): { id: string; result: Promise<T | undefined>; close: CloseFn<T> } {
+    const id = `popup-${nextId++}`;
+    const close: CloseFn<T> = (value) => this.close(id, value);
+    const result = new Promise<T | undefined>((resolve) => {
+      this.add({
+        id,
+        name: "",
+        arguments: {},
+        transition: defaultTransition,
+        view: null,
+        element: null,
+        popup: { ...options, render: render as (c: CloseFn<unknown>) => ReactNode },
+        refusesBack: false,
+        resolve: resolve as (v: unknown) => void,
+      });
+    });
+    return { id, result, close };
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    while (this.entries.length) this.removeAt(this.entries.length - 1, undefined);
+    this.routes.clear();
+  }
+
+  // --- internals
+
+  private openNamed(name: string, args: Args, mode: "push" | "replace" | ((n: string) => boolean)) {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    const route = this.routes.get(name);
+    if (!route) {
+      console.warn(`unknown route ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const id = `page-${nextId++}`;
+    const result = this.place(mode, {
+      id,
+      name,
+      arguments: args,
+      transition: route.transition ?? defaultTransition,
+      view: null,
+      element: null,
+      popup: null,
+      refusesBack: false,
+    });
+    route.load().then(
+      action((mod: PageModule) => {
+        const entry = this.entries.find((e) => e.id === id);
+        if (!entry) return;
+        mod.binding?.({ put: (type, create) => injector.putPage(type, id, create) });
+        entry.view = mod.view;
+        this.entries = [...this.entries];
+      }),
+      (e: unknown) => {
+        console.error(`loading ${name} failed`, e);
+        this.close(id);
+      },
+    );
+    return result;
+  }
+
+  private openElement(
+    element: ReactElement,
+    args: Args,
+    mode: "push" | "replace" | ((n: string) => boolean),
+  ) {
+    const name = componentName(element.type);
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    return this.place(mode, {
+      id: `page-${nextId++}`,
+      name,
+      arguments: args,
+      transition: defaultTransition,
+      view: null,
+      element,
+      popup: null,
+      refusesBack: false,
+    });
+  }
+
+  private place(
+    mode: "push" | "replace" | ((n: string) => boolean),
+    entry: Omit<Entry, "resolve">,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const below = this.entries.length;
+      this.add({ ...entry, resolve });
+      if (mode === "push") return;
+      if (mode === "replace") {
+        if (below > 0) this.removeAt(below - 1, undefined);
+        return;
+      }
+      for (let i = below - 1; i >= 0; i--) {
+        const e = this.entries[i]!;
+        if (!e.popup && mode(e.name)) break;
+        this.removeAt(i, undefined);
+      }
+    });
+  }
+
+  private add(entry: Entry): void {
+    this.entries = [...this.entries, entry];
+  }
+
+  private removeAt(index: number, result: unknown): void {
+    const entry = this.entries[index];
+    if (!entry) return;
+    this.entries = this.entries.filter((_, i) => i !== index);
+    injector.removeOwner(entry.id);
+    entry.resolve(result);
+  }
+}
+
+function componentName(type: unknown): string {
+  if (typeof type === "string") return type;
+  const t = type as { displayName?: string; name?: string; type?: { displayName?: string; name?: string } };
+  return t.displayName || t.name || t.type?.displayName || t.type?.name || "Page";
+}
+
+export const navigator = new Navigator();

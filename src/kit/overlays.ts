@@ -1,0 +1,74 @@
+// Toasts, the loading overlay, and dialogs / bottom sheets opened as popup entries of the page stack.
+import Toast from "antd-mobile/es/components/toast";
+import { action, makeObservable, observable } from "mobx";
+import type { ReactNode } from "react";
+import { type CloseFn, navigator, type PopupOptions } from "./navigator";
+
+/** A long toast in the middle of the screen: black box, white 16 px text. */
+export function toast(message: string): void {
+  if (!message) return;
+  Toast.show({ content: message, position: "center", duration: 3500, maskClickable: true });
+}
+
+class LoadingState {
+  visible = false;
+  status: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { visible: observable, status: observable, show: action, hide: action });
+  }
+
+  show(status?: string): void {
+    this.visible = true;
+    this.status = status;
+  }
+
+  hide(): void {
+    this.visible = false;
+    this.status = undefined;
+  }
+}
+
+/** The loading overlay: a mask over every page that absorbs taps and is not closed by them. */
+export const loading = new LoadingState();
+
+export const showLoading = (status?: string): void => loading.show(status);
+export const hideLoading = (): void => loading.hide();
+
+export interface DialogOptions {
+  /** A tap outside closes it with no value (default true). */
+  dismissible?: boolean;
+  /** The system back does nothing while it shows (default false). */
+  refusesBack?: boolean;
+}
+
+export interface SheetOptions extends DialogOptions {
+  /** Drag down to close (default true). */
+  draggable?: boolean;
+  /** May take the full height of the screen. */
+  fullHeight?: boolean;
+}
+
+/**
+ * Shows a dialog; resolves with what closed it: the value given to `close` (true from a confirming
+ * button, a text from an input), or undefined from cancel, a tap outside or back.
+ */
+export function showDialog<T = true>(
+  render: (close: CloseFn<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return openPopup<T>({ kind: "dialog", ...options }, render).result;
+}
+
+/** Shows a bottom sheet; resolves like showDialog. */
+export function showBottomSheet<T = true>(
+  render: (close: CloseFn<T>) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return openPopup<T>({ kind: "sheet", ...options }, render).result;
+}
+
+/** Opens a popup and hands back its handle: its result and a close that acts only while it is open. */
+export function openPopup<T>(options: PopupOptions, render: (close: CloseFn<T>) => ReactNode) {
+  return navigator.openPopup<T>(options, render);
+}

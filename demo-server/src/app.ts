@@ -1,12 +1,17 @@
 // The demo service: the app's HTTP JSON service with in-memory sample data, on loopback only.
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { mountControl } from "./control";
 import { fail } from "./envelope";
+import { authRoutes } from "./routes/auth";
+import { chipRoutes } from "./routes/chip";
+import { fileRoutes } from "./routes/file";
+import { pageRoutes } from "./routes/pages";
 
 /** Each area of the service adds its paths to the app it is given. */
 export type RouteModule = (app: Hono) => void;
 
-const areas: RouteModule[] = [];
+const areas: RouteModule[] = [authRoutes, chipRoutes, fileRoutes, pageRoutes];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */
 const allowedOrigins = new Set([
@@ -26,12 +31,24 @@ export function createApp(): Hono {
     "*",
     cors({
       origin: (origin) => (allowedOrigins.has(origin) ? origin : null),
-      allowHeaders: ["Authorization", "cid", "di", "ver", "Content-Type"],
+      allowHeaders: [
+        "Authorization",
+        "cid",
+        "di",
+        "ver",
+        "Content-Type",
+        // the storage client's uploads
+        "x-oss-date",
+        "x-oss-user-agent",
+        "x-oss-security-token",
+      ],
       allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
       maxAge: 600,
     }),
   );
   app.get("/__health", (c) => c.text("ok"));
+  // request capture and fault injection for tests, ahead of every area
+  mountControl(app);
   for (const area of areas) area(app);
   app.notFound((c) => c.json(fail(404, `未知接口 ${new URL(c.req.url).pathname}`), 404));
   return app;

@@ -1,16 +1,20 @@
 // The root application: locale, theme, design-size scaling, tap-to-hide-keyboard, the page stack.
 import ConfigProvider from "antd-mobile/es/components/config-provider";
 import zhCN from "antd-mobile/es/locales/zh-CN";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { navigator } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
 import { installScreen } from "@/kit/screen";
 import { appLifecycle, BrowserAppLifecycle } from "@/platform/app_lifecycle";
+import { isNative } from "@/platform/native";
 import { InitialBinding } from "./bindings/initial_binding";
 import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
 import { AppPages } from "./routes/app_pages";
 import { AppRoutes } from "./routes/app_routes";
 import "./global.css";
+
+// Browser builds: the panel that plays the phone's hardware by hand.
+const DevPanel = lazy(async () => ({ default: (await import("@/platform/standin/dev_panel")).DevPanel }));
 
 let started = false;
 
@@ -40,6 +44,11 @@ export function MyApp() {
       <div style={{ height: "100%" }} onClick={hideKeyboardOnTap}>
         <NavigatorHost />
       </div>
+      {isNative() ? null : (
+        <Suspense fallback={null}>
+          <DevPanel />
+        </Suspense>
+      )}
     </ConfigProvider>
   );
 }

@@ -60,6 +60,11 @@ export class Controller {
     return this.addDisposer(cancel);
   }
 
+  /** Resolves after `ms`; never resolves once the controller has closed. */
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
   /** setInterval that is cleared on close; the returned function stops it early. */
   every(ms: number, fn: () => void): Disposer {
     const id = setInterval(fn, ms);

@@ -23,6 +23,9 @@ class PageController extends Controller {
 class SharedController extends Controller {}
 
 const View = () => null;
+function WebScaffold() {
+  return null;
+}
 const pageModule = (binding?: (b: Binder) => void): (() => Promise<PageModule>) => {
   return () => Promise.resolve({ view: View, binding });
 };
@@ -86,9 +89,6 @@ describe("navigator: the stack", () => {
     setup();
     void navigator.toNamed("/a");
     void navigator.toNamed("/b");
-    function WebScaffold() {
-      return null;
-    }
     void navigator.to(<WebScaffold />);
     void navigator.to(<WebScaffold />);
     expect(names()).toEqual(["/a", "/b", "WebScaffold"]);
@@ -196,7 +196,9 @@ describe("injector: controller lifetimes", () => {
 
   it("a route binding registers nothing for a start-up type", async () => {
     setup();
-    navigator.registerRoutes([{ name: "/d", load: pageModule((b) => b.put(SharedController, () => new SharedController())) }]);
+    navigator.registerRoutes([
+      { name: "/d", load: pageModule((b) => b.put(SharedController, () => new SharedController())) },
+    ]);
     void navigator.toNamed("/a");
     const shared = ask(SharedController);
     void navigator.toNamed("/d");

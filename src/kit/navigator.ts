@@ -42,6 +42,8 @@ export interface PopupOptions {
   refusesBack?: boolean;
   /** Sheets: may take the full height. */
   fullHeight?: boolean;
+  /** Colour of the mask behind it (default half-transparent black). */
+  barrierColor?: string;
 }
 
 /** Closes one popup by identity; does nothing once the popup is gone. */

@@ -126,7 +126,12 @@ const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z:
   );
   return (
     <div style={{ position: "fixed", inset: 0, zIndex: 1000 + z }} data-popup={popup.kind}>
-      <div className={s.mask} onClick={onMask} data-testid="popup-mask" />
+      <div
+        className={s.mask}
+        style={popup.barrierColor ? { background: popup.barrierColor } : undefined}
+        onClick={onMask}
+        data-testid="popup-mask"
+      />
       {popup.kind === "sheet" ? (
         <SheetBox draggable={popup.draggable ?? true} full={!!popup.fullHeight} onDragClose={() => close()}>
           {content}

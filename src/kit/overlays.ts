@@ -40,6 +40,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** The system back does nothing while it shows (default false). */
   refusesBack?: boolean;
+  /** Colour of the mask behind it (default half-transparent black). */
+  barrierColor?: string;
 }
 
 export interface SheetOptions extends DialogOptions {

@@ -1,10 +1,17 @@
 // The long-lived page controllers, registered once at start-up as re-creatable singletons: the
 // factory stays for the process, an instance lives as long as the page during which it was created.
+import { AppDrawerController } from "@/app/modules/app_home/controllers/app_drawer_controller";
+import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
+import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
 import type { Controller } from "@/kit/controller";
 import { type ControllerType, injector } from "@/kit/injector";
 
 /** In registration order; each controller joins the list as its page is built. */
-const startupControllers: [ControllerType, () => Controller][] = [];
+const startupControllers: [ControllerType, () => Controller][] = [
+  [AppHomeController, () => new AppHomeController()],
+  [AppDrawerController, () => new AppDrawerController()],
+  [LoginController, () => new LoginController()],
+];
 
 export const InitialBinding = {
   dependencies(): void {

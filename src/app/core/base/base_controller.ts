@@ -2,7 +2,12 @@
 // lives and re-reads NFC availability whenever the app returns to the foreground.
 import { Controller } from "@/kit/controller";
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
-import { lifecycleHooks } from "./lifecycle_hooks";
+
+/** Re-reads NFC availability (loaded on first use, to keep start-up light). */
+async function rereadNfc(): Promise<void> {
+  const { NFCManager } = await import("@/app/core/helper/nfc_manager");
+  await NFCManager.instance.initPlatformState();
+}
 
 export class BaseController extends Controller {
   private stopObserving: (() => void) | null = null;
@@ -15,7 +20,7 @@ export class BaseController extends Controller {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     console.log(state);
-    if (state === "resumed") void lifecycleHooks.onResumed();
+    if (state === "resumed") void rereadNfc();
   }
 
   override onClose(): void {

@@ -1,5 +1,8 @@
 // Start-up: each step finishes before the next; the root application starts only once the store,
 // the configuration and the HTTP client are ready.
+import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
+import { SpUtil } from "@/app/core/utils/sp_util";
+import { configureHttp, setTokenExpiryHandler } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { installRenderer } from "@/kit/render";
 import { deviceInit } from "@/platform/standin/device";
@@ -12,9 +15,12 @@ export const AppInit = {
     installRenderer();
     if (deviceInit().animations === false) navigator.animations = false;
     // 2. key-value store
+    await SpUtil.getInstance();
     // 3. configuration asset
     await Enviroment.load();
-    // 4. HTTP client
+    // 4. HTTP client; a 401 reply starts the token-expiry check
+    configureHttp(Enviroment.baseUrl);
+    setTokenExpiryHandler(() => QelInitconfigHelper.judgeAndRefreshTokenExpire());
     // 5. loading overlay style: fixed in the kit's overlay host
     // 6. root application
     runApp();

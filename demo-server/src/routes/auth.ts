@@ -1,0 +1,71 @@
+// Sign-in by SMS code, token refresh, sign-out, and the signed-in user's profile.
+import type { Hono } from "hono";
+import type { RouteModule } from "../app";
+import { fail, ok } from "../envelope";
+import { userByMobile } from "../fixtures/users";
+import { bearer, currentUser, issue, refresh, revoke } from "../session";
+
+/** The code the demo accepts for every number; printed to the console each time one is "sent". */
+const smsCode = () => process.env.DEMO_SMS_CODE ?? "123456";
+const MOBILE = /^1\d{10}$/;
+
+async function body(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
+  try {
+    const b = await c.req.json();
+    return b && typeof b === "object" ? (b as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const authRoutes: RouteModule = (app: Hono) => {
+  app.post("/auth/send-sms-code", async (c) => {
+    const { mobile, scene } = await body(c);
+    if (typeof mobile !== "string" || !MOBILE.test(mobile))
+      return c.json(fail(1002001001, "手机号格式不正确"));
+    console.log(`[sms] scene ${String(scene)} code for ${mobile}: ${smsCode()}`);
+    return c.json(ok(true));
+  });
+
+  app.post("/auth/sms-login", async (c) => {
+    const { mobile, code } = await body(c);
+    if (typeof mobile !== "string" || !MOBILE.test(mobile))
+      return c.json(fail(1002001001, "手机号格式不正确"));
+    if (code !== smsCode()) return c.json(fail(1002014000, "验证码不正确"));
+    const s = issue(mobile);
+    const u = userByMobile(mobile);
+    return c.json(
+      ok({
+        userId: (u.profile.userInfo as { id: string }).id,
+        accessToken: s.accessToken,
+        refreshToken: s.refreshToken,
+        expiresTime: String(s.expiresTime),
+      }),
+    );
+  });
+
+  app.get("/auth/refresh-token", (c) => {
+    const s = refresh(c.req.query("refreshToken") ?? "");
+    if (!s) return c.json(fail(401, "登录已过期，请重新登录"));
+    const u = userByMobile(s.mobile);
+    return c.json(
+      ok({
+        userId: (u.profile.userInfo as { id: string }).id,
+        accessToken: s.accessToken,
+        refreshToken: s.refreshToken,
+        expiresTime: String(s.expiresTime),
+      }),
+    );
+  });
+
+  app.post("/auth/logout", (c) => {
+    revoke(bearer(c));
+    return c.json(ok(true));
+  });
+
+  app.get("/user/getUserInfo", (c) => {
+    const u = currentUser(c);
+    if (!u) return c.json(fail(401, "账号未登录"));
+    return c.json(ok(u.profile));
+  });
+};

@@ -1,0 +1,17 @@
+// Chips: the chip key that the app scrambles tag ids with.
+import type { Hono } from "hono";
+import type { RouteModule } from "../app";
+import { fail, ok } from "../envelope";
+import { currentUser } from "../session";
+
+/** The chip key handed to signed-in apps (DEMO_CHIP_KEY; a development default otherwise). */
+export const chipKey = (): string => process.env.DEMO_CHIP_KEY ?? "q3Vh8ZkT1mWp6XcR";
+/** How long an issued key stays valid (DEMO_CHIP_KEY_TTL_MS, one day by default). */
+const keyTtl = () => Number(process.env.DEMO_CHIP_KEY_TTL_MS ?? 24 * 60 * 60 * 1000);
+
+export const chipRoutes: RouteModule = (app: Hono) => {
+  app.get("/chip/getChipKey", (c) => {
+    if (!currentUser(c)) return c.json(fail(401, "登录已过期，请重新登录"));
+    return c.json(ok({ key: chipKey(), expireTime: String(Date.now() + keyTtl()) }));
+  });
+};

@@ -1,0 +1,65 @@
+// The configuration step (token refresh when due, chip-key refresh when due, WeChat registration,
+// NFC availability), and the token refresh itself. Only one refresh runs at a time: a check that
+// finds one under way waits for its outcome instead of sending a second request.
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { Utils } from "@/app/core/utils/utils";
+import { type Envelope, get } from "@/app/network";
+import { judgeAndRefreshChipKeyExpire } from "./chip_helper";
+import { NFCManager } from "./nfc_manager";
+import { registerWeChat } from "./payment_service";
+
+let refreshing: Promise<void> | null = null;
+
+/** True when the stored expiry is an integer later than now; anything else counts as expired. */
+export function tokenStillValid(stored: string, now = Date.now()): boolean {
+  const text = stored.trim();
+  if (!/^\d+$/.test(text)) return false;
+  return now < Number(text);
+}
+
+function quietly(task: () => Promise<unknown>): void {
+  task().catch((e: unknown) => console.warn("configuration step failed", e));
+}
+
+export const QelInitconfigHelper = {
+  /** Starts the four steps and waits for none of them. */
+  initConfig(): void {
+    quietly(() => QelInitconfigHelper.judgeAndRefreshTokenExpire());
+    quietly(() => judgeAndRefreshChipKeyExpire());
+    quietly(() => registerWeChat());
+    quietly(() => NFCManager.instance.initPlatformState());
+  },
+
+  /** Refreshes the tokens when somebody is signed in and the stored expiry has passed. */
+  judgeAndRefreshTokenExpire(): Promise<void> {
+    if (!Utils.isLogin()) return Promise.resolve();
+    if (tokenStillValid(SpUtil.instance.getString(SpKeys.tokenExpireTime) ?? "")) return Promise.resolve();
+    refreshing ??= QelInitconfigHelper._refreshToken().finally(() => {
+      refreshing = null;
+    });
+    return refreshing;
+  },
+
+  async _refreshToken(): Promise<void> {
+    const sp = SpUtil.instance;
+    const result = await get<Envelope>("auth/refresh-token", {
+      queryParameters: { refreshToken: sp.getString(SpKeys.refreshToken) ?? "" },
+      skipAuthHandling: true,
+    });
+    const tokens = result.when(
+      (envelope) => {
+        const d = envelope.data as Record<string, unknown> | null | undefined;
+        const ok = d && [d.accessToken, d.refreshToken, d.expiresTime].every((v) => typeof v === "string");
+        return ok ? (d as { accessToken: string; refreshToken: string; expiresTime: string }) : undefined;
+      },
+      () => undefined,
+    );
+    if (!tokens) {
+      Utils.removeLocalPerferance();
+      return;
+    }
+    sp.putString(SpKeys.token, tokens.accessToken);
+    sp.putString(SpKeys.refreshToken, tokens.refreshToken);
+    sp.putString(SpKeys.tokenExpireTime, tokens.expiresTime);
+  },
+};

@@ -1,0 +1,138 @@
+// The drawer menu: who is signed in, the side's menu rows, the identity switch and sign-out.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { eventBus, SwitchDealerEvent, SwitchIdentityEvent } from "@/app/core/common/event_bus";
+import type { MerchantInfo, UserInfo } from "@/app/core/model/userInfoEntity";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { Utils } from "@/app/core/utils/utils";
+import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
+import { openWebPage } from "@/app/modules/app_home/views/web_scaffold";
+import { post } from "@/app/network";
+import { BuildConfig } from "@/build_config";
+import { navigator } from "@/kit/navigator";
+import { type PackageInfo, packageInfo, unknownPackageInfo } from "@/platform/package_info";
+import { AppDrawerEntity } from "../models/appDrawerEntity";
+
+type MenuLoader = () => Promise<string>;
+
+const loadUserMenu: MenuLoader = async () =>
+  (await import("@/app/data/local/jsons/userSetting.json?raw")).default;
+const loadMerchantMenu: MenuLoader = async () =>
+  (await import("@/app/data/local/jsons/merchantSetting.json?raw")).default;
+
+/** Decodes a menu asset: a JSON array of rows, in order. */
+export function parseMenu(text: string): AppDrawerEntity[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new Error("menu asset is not a JSON array");
+  return json.map((row) => AppDrawerEntity.fromJson(row));
+}
+
+/** A menu address may be written relative to the web-page host. */
+export function resolveWebUrl(url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
+  return `${BuildConfig.webBaseUrl.replace(/\/+$/, "")}/${url.replace(/^\/+/, "")}`;
+}
+
+export class AppDrawerController extends BaseController {
+  merchantSide = false;
+  userMenu: AppDrawerEntity[] = [];
+  merchantMenu: AppDrawerEntity[] = [];
+  userInfo: UserInfo = {};
+  merchantInfo: MerchantInfo = {};
+  positionType = 0;
+  packageInfo: PackageInfo = unknownPackageInfo;
+
+  /** Asset loaders (tests give their own). */
+  static loaders = { user: loadUserMenu, merchant: loadMerchantMenu };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      merchantSide: observable,
+      userMenu: observableRef,
+      merchantMenu: observableRef,
+      userInfo: observableRef,
+      merchantInfo: observableRef,
+      positionType: observable,
+      packageInfo: observableRef,
+      switchUserType: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.merchantSide = SpUtil.instance.getBool(SpKeys.userType) ?? false;
+    const profile = Utils.getUserInfo();
+    this.positionType = profile.commonUserPositionType ?? 0;
+    this.userInfo = profile.userInfo ?? {};
+    this.merchantInfo = profile.merchantInfo ?? {};
+    const sub = eventBus.on(SwitchDealerEvent, () =>
+      runInAction(() => {
+        this.merchantSide = false;
+        SpUtil.instance.putBool(SpKeys.userType, false);
+      }),
+    );
+    this.addDisposer(() => sub.cancel());
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.loadMenu(AppDrawerController.loaders.user, (rows) => {
+      this.userMenu = rows;
+    });
+    void this.loadMenu(AppDrawerController.loaders.merchant, (rows) => {
+      this.merchantMenu = rows;
+    });
+  }
+
+  private async loadMenu(load: MenuLoader, apply: (rows: AppDrawerEntity[]) => void): Promise<void> {
+    try {
+      const rows = parseMenu(await load());
+      if (this.isClosed) return;
+      runInAction(() => apply(rows));
+    } catch (e) {
+      console.warn("drawer menu not loaded", e);
+      return;
+    }
+    const info = await packageInfo();
+    if (!this.isClosed) runInAction(() => (this.packageInfo = info));
+  }
+
+  get menu(): AppDrawerEntity[] {
+    return this.merchantSide ? this.merchantMenu : this.userMenu;
+  }
+
+  switchUserType(): void {
+    this.merchantSide = !this.merchantSide;
+    SpUtil.instance.putBool(SpKeys.userType, this.merchantSide);
+    eventBus.fire(new SwitchIdentityEvent());
+  }
+
+  async drawerMenuClick(entry: AppDrawerEntity): Promise<void> {
+    if (entry.routeName?.trim()) {
+      void navigator.toNamed(entry.routeName);
+      return;
+    }
+    if (entry.webUrl?.trim()) {
+      void openWebPage(resolveWebUrl(entry.webUrl));
+      return;
+    }
+    if (entry.isLogout) {
+      const ok = await showTextNotice({
+        title: "温馨提示",
+        content: "确定退出登录吗？",
+        cancel: "取消",
+        confirm: "确定",
+      });
+      if (ok === true) await this.logout();
+    }
+  }
+
+  async logout(): Promise<void> {
+    const result = await post("auth/logout");
+    result.when(
+      () => Utils.removeLocalPerferance(),
+      () => {},
+    );
+  }
+}

@@ -1,0 +1,23 @@
+// The first page of every start: starts the configuration step for users who have consented, then
+// after 800 ms gives way to the home (signed in) or the sign-in page.
+import { BaseController } from "@/app/core/base/base_controller";
+import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { Utils } from "@/app/core/utils/utils";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { navigator } from "@/kit/navigator";
+
+export class SplashController extends BaseController {
+  override onInit(): void {
+    super.onInit();
+    const firstInstall = SpUtil.instance.getBool(SpKeys.isFirstInstall, true);
+    if (!firstInstall) QelInitconfigHelper.initConfig();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.later(800, () => {
+      void navigator.offNamed(Utils.isLogin() ? AppRoutes.home : AppRoutes.login);
+    });
+  }
+}

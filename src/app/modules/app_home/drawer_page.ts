@@ -1,0 +1,3 @@
+import { AppDrawerView } from "./views/app_drawer_view";
+
+export const view = AppDrawerView;

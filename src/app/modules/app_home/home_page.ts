@@ -1,0 +1,3 @@
+import { AppHomeView } from "./views/app_home_view";
+
+export const view = AppHomeView;

@@ -1,0 +1,17 @@
+// The home shell: the drawer menu behind, the side's main screen on top.
+import { observer } from "mobx-react-lite";
+import { useController } from "@/kit/use_controller";
+import { AppHomeController } from "../controllers/app_home_controller";
+import { MainScreenPlaceholder } from "../widgets/main_screen_placeholder";
+import { ZoomDrawer } from "../widgets/zoom_drawer";
+import { AppDrawerView } from "./app_drawer_view";
+
+export const AppHomeView = observer(function AppHomeView() {
+  const c = useController(AppHomeController);
+  const main = c.merchantSide ? (
+    <MainScreenPlaceholder key="merchant" title="门店首页" />
+  ) : (
+    <MainScreenPlaceholder key="customer" title="首页" />
+  );
+  return <ZoomDrawer controller={c.drawer} menu={<AppDrawerView />} main={main} />;
+});

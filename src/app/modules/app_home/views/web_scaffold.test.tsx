@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { loginHooks } from "@/app/modules/customers/login/controllers/login_hooks";
+import { BuildConfig } from "@/build_config";
+import { navigator } from "@/kit/navigator";
+import { NavigatorHost } from "@/kit/navigator_host";
+import { toast } from "@/kit/overlays";
+import type { WebViewEvents } from "@/platform/web_view";
+import { wechatSdk } from "@/platform/wechat";
+import { openCustomerService, openWebPage, WebPagePaths, webPageUrl } from "./web_scaffold";
+
+const views: { url: string; events: WebViewEvents }[] = [];
+
+vi.mock("@/platform/web_view", async (original) => ({
+  ...(await original<typeof import("@/platform/web_view")>()),
+  webView: {
+    open: (o: { url: string; events: WebViewEvents }) => {
+      views.push({ url: o.url, events: o.events });
+      o.events.onCreated();
+      return { goBack: async () => false, dispose: () => {} };
+    },
+  },
+}));
+vi.mock("@/platform/wechat", () => ({ wechatSdk: { isInstalled: vi.fn(async () => true) } }));
+vi.mock("@/kit/overlays", async (original) => ({
+  ...(await original<typeof import("@/kit/overlays")>()),
+  toast: vi.fn(),
+}));
+vi.mock("@/app/modules/customers/login/views/login_view", () => ({
+  LoginView: function LoginView() {
+    return <p>sign-in page</p>;
+  },
+}));
+vi.mock("@/app/modules/customers/login/controllers/login_hooks", () => ({
+  loginHooks: { markFromWebPage: vi.fn() },
+}));
+
+function Home() {
+  return <p>home</p>;
+}
+
+const pageUrl = webPageUrl(WebPagePaths.user);
+const origin = new URL(BuildConfig.webBaseUrl).origin;
+const bridge = (extra: Record<string, unknown>) => ({ channel: BuildConfig.bridgeName, v: 1, ...extra });
+const lastView = () => views[views.length - 1]!;
+
+beforeEach(async () => {
+  views.length = 0;
+  vi.mocked(toast).mockClear();
+  navigator.animations = false;
+  navigator.registerRoutes([{ name: "/home", load: async () => ({ view: Home }) }]);
+  render(<NavigatorHost />);
+  await act(async () => {
+    void navigator.toNamed("/home");
+  });
+  await screen.findByText("home");
+});
+
+async function openPage(url = pageUrl) {
+  await act(async () => {
+    void openWebPage(url);
+  });
+  await vi.waitFor(() => expect(views).toHaveLength(1));
+}
+
+describe("WebScaffold", () => {
+  it("is pushed as a page object; a second one is not pushed over it", async () => {
+    await openPage();
+    await act(async () => {
+      void openWebPage(webPageUrl(WebPagePaths.privacy));
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/home", "WebScaffold"]);
+    expect(views.map((v) => v.url)).toEqual([pageUrl]);
+  });
+
+  it("shows the white cover until the first load starts, then the page's title", async () => {
+    await openPage();
+    expect(screen.getByTestId("web-cover")).toBeTruthy();
+    act(() => lastView().events.onLoadStart(pageUrl));
+    expect(screen.queryByTestId("web-cover")).toBeNull();
+    act(() => lastView().events.onMessage(bridge({ kind: "title", title: "Meravin用户协议" }), origin));
+    expect(screen.getByText("Meravin用户协议")).toBeTruthy();
+  });
+
+  it('"back" from the page closes it; the back arrow with no history does the same', async () => {
+    await openPage();
+    act(() => lastView().events.onMessage(bridge({ handler: "back", args: [] }), origin));
+    expect(navigator.currentRoute).toBe("/home");
+
+    views.length = 0;
+    await openPage();
+    await act(async () => fireEvent.click(screen.getByLabelText("返回")));
+    expect(navigator.currentRoute).toBe("/home");
+  });
+
+  it('"loginIn" leaves the sign-in page in its place, with the pages below unchanged', async () => {
+    await openPage();
+    act(() => lastView().events.onMessage(bridge({ handler: "loginIn", args: [] }), origin));
+    expect(await screen.findByText("sign-in page")).toBeTruthy();
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/home", "LoginView"]);
+    expect(loginHooks.markFromWebPage).toHaveBeenCalledOnce();
+  });
+
+  it('"copy" with a text puts it on the clipboard and says so', async () => {
+    await openPage();
+    act(() => lastView().events.onMessage(bridge({ handler: "copy", args: ["M-001"] }), origin));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("已复制到剪切板"));
+    expect(window.__device!.clipboard!.text!()).toBe("M-001");
+  });
+});
+
+describe("the customer-service page", () => {
+  it.each([
+    [true, ["/home", "WebScaffold"], []],
+    [false, ["/home"], ["请先安装微信"]],
+  ])("with WeChat installed %s", async (installed, stack, toasts) => {
+    vi.mocked(wechatSdk.isInstalled).mockResolvedValue(installed);
+    await act(() => openCustomerService());
+    expect(navigator.entries.map((e) => e.name)).toEqual(stack);
+    expect(vi.mocked(toast).mock.calls.flat()).toEqual(toasts);
+    if (installed) await vi.waitFor(() => expect(lastView().url).toBe(BuildConfig.servicePageUrl));
+  });
+});

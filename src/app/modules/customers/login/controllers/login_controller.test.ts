@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { Failure, Success } from "@/app/network";
+
+const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
+const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+const toHome = vi.hoisted(() => vi.fn());
+vi.mock("./login_hooks", () => ({ loginHooks: { toHome } }));
+vi.mock("@/app/core/widgets/protocol_dialog", () => ({ showConsentDialog: vi.fn() }));
+
+const { LoginController } = await import("./login_controller");
+
+async function controller() {
+  SpUtil.resetForTests();
+  localStorage.clear();
+  await SpUtil.getInstance();
+  const c = new LoginController();
+  c.start();
+  return c;
+}
+
+const ok = (data: unknown = true) => new Success({ code: 0, msg: "", data });
+
+describe("LoginController", () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // phone, code -> code button, sign-in, clear icon
+    ["", "", false, false, false],
+    ["138 0000 000", "1", false, false, true],
+    ["138 0000 0000", "", true, false, true],
+    ["138 0000 0000", "1234", true, true, true],
+  ])(
+    "phone %j and code %j enable code %s, sign-in %s, clear %s",
+    async (phone, code, codeOn, loginOn, clear) => {
+      const c = await controller();
+      c.setPhone(phone);
+      c.setCode(code);
+      expect([c.codeButtonEnabled, c.loginPossible, c.clearIconShown]).toEqual([codeOn, loginOn, clear]);
+    },
+  );
+
+  it("asks for consent before sending anything", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0000");
+    c.setCode("1");
+    await c.getCode();
+    await c.login();
+    expect(overlays.toast.mock.calls).toEqual([["请先同意隐私协议"], ["请先同意隐私协议"]]);
+    expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it("requests a code for the bare digits and counts down 60 s before the next", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const c = await controller();
+    c.setPhone("138 0000 0000");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(ok());
+    await c.getCode();
+    expect(net.post).toHaveBeenCalledWith("auth/send-sms-code", {
+      data: { mobile: "13800000000", scene: "1" },
+    });
+    expect(overlays.toast).toHaveBeenCalledWith("验证码已发送");
+    expect(c.codeButtonText).toBe("获取验证码");
+    vi.advanceTimersByTime(1000);
+    expect(c.codeButtonText).toBe("59s后 重新获取");
+    c.setPhone("138 0000 000");
+    c.setPhone("138 0000 0001");
+    expect(c.codeButtonEnabled).toBe(false);
+    vi.advanceTimersByTime(59_000);
+    expect(c.codeButtonText).toBe("重新获取");
+    expect(c.codeButtonEnabled).toBe(true);
+  });
+
+  it("a failed code request shows its message and enables the button again", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0000");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(new Failure("手机号格式不正确", 1002001001));
+    await c.getCode();
+    expect(overlays.toast).toHaveBeenCalledWith("手机号格式不正确");
+    expect([c.codeButtonEnabled, c.codeButtonText]).toEqual([true, "重新获取"]);
+  });
+
+  it.each([
+    [5, true],
+    [0, false],
+  ])("signs in, stores the tokens and picks the side of position type %i", async (position, merchant) => {
+    const c = await controller();
+    const sp = SpUtil.instance;
+    await sp.putObject(SpKeys.userInfo, { commonUserPositionType: 16 });
+    c.setPhone("138 0000 0001");
+    c.setCode("123456");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99", userId: "1" }));
+    net.get.mockResolvedValue(new Success({ commonUserPositionType: position }));
+    const done = c.login();
+    await vi.waitFor(() => expect(toHome).toHaveBeenCalled(), { timeout: 2000 });
+    await done;
+    expect(net.post).toHaveBeenCalledWith("auth/sms-login", {
+      data: { mobile: "13800000001", code: "123456" },
+    });
+    expect(overlays.showLoading).toHaveBeenCalledWith("登录中...");
+    expect(overlays.toast).toHaveBeenCalledWith("登录成功");
+    expect([
+      sp.getString(SpKeys.token),
+      sp.getString(SpKeys.refreshToken),
+      sp.getString(SpKeys.tokenExpireTime),
+    ]).toEqual(["a", "r", "99"]);
+    expect(sp.getBool(SpKeys.userType)).toBe(merchant);
+    expect(sp.getObject(SpKeys.userInfo)).toMatchObject({ commonUserPositionType: position });
+  });
+
+  it("a failed profile request leaves no earlier user's profile behind", async () => {
+    const c = await controller();
+    await SpUtil.instance.putObject(SpKeys.userInfo, { commonUserPositionType: 16 });
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
+    net.get.mockResolvedValue(new Failure("boom", 500));
+    await c.login();
+    expect(toHome).toHaveBeenCalled();
+    expect(SpUtil.instance.getObject(SpKeys.userInfo)).toBeUndefined();
+  });
+
+  it("a failed sign-in hides the overlay and stays", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("000000");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(new Failure("验证码不正确", 1002014000));
+    await c.login();
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(toHome).not.toHaveBeenCalled();
+    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+  });
+});

@@ -1,0 +1,188 @@
+// The sign-in page: a Chinese mobile number, an SMS code with its countdown, the consent tick, the
+// first-run consent dialog; after sign-in the profile decides the side and the home replaces the page.
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
+import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { showConsentDialog } from "@/app/core/widgets/protocol_dialog";
+import { type Envelope, get, post } from "@/app/network";
+import { hideLoading, showLoading, toast } from "@/kit/overlays";
+import { loginHooks } from "./login_hooks";
+
+const PHONE_LENGTH = 13;
+
+export class LoginController extends BaseController {
+  phone = "";
+  code = "";
+  agreed = false;
+  consentGiven = false;
+  firstInstall = true;
+  countdown = 60;
+  codeButtonText = "获取验证码";
+  /** A code request or a countdown is running. */
+  private codeBusy = false;
+  private stopTimer: (() => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable<LoginController, "codeBusy">(this, {
+      phone: observable,
+      code: observable,
+      agreed: observable,
+      consentGiven: observable,
+      firstInstall: observable,
+      countdown: observable,
+      codeButtonText: observable,
+      codeBusy: observable,
+      setPhone: action,
+      setCode: action,
+      toggleAgreed: action,
+      clearPhone: action,
+      getCode: action,
+      countDown: action,
+    });
+  }
+
+  get clearIconShown(): boolean {
+    return this.phone.length > 0;
+  }
+
+  get codeButtonEnabled(): boolean {
+    return this.phone.length === PHONE_LENGTH && !this.codeBusy;
+  }
+
+  get loginPossible(): boolean {
+    return this.phone.length === PHONE_LENGTH && this.code.length > 0;
+  }
+
+  /** The page stays blurred until the first-run consent is given. */
+  get blurred(): boolean {
+    return this.firstInstall && !this.consentGiven;
+  }
+
+  private get mobile(): string {
+    return this.phone.replace(/ /g, "");
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.slice(0, PHONE_LENGTH);
+  }
+
+  setCode(text: string): void {
+    this.code = text.slice(0, 10);
+  }
+
+  clearPhone(): void {
+    this.phone = "";
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const first = SpUtil.instance.getBool(SpKeys.isFirstInstall, true);
+    runInAction(() => (this.firstInstall = first));
+    if (first) void this._showDialog();
+  }
+
+  async _showDialog(): Promise<void> {
+    await this.sleep(300);
+    const agreed = await showConsentDialog();
+    runInAction(() => (this.consentGiven = agreed === true));
+    QelInitconfigHelper.initConfig();
+  }
+
+  async getCode(): Promise<void> {
+    if (!this.codeButtonEnabled) return;
+    if (!this.agreed) {
+      toast("请先同意隐私协议");
+      return;
+    }
+    this.countdown = 60;
+    this.codeBusy = true;
+    const result = await post<Envelope>("auth/send-sms-code", { data: { mobile: this.mobile, scene: "1" } });
+    if (this.isClosed) return;
+    result.when(
+      () => {
+        toast("验证码已发送");
+        this.countDown();
+      },
+      (msg) => {
+        toast(msg);
+        runInAction(() => {
+          this.codeBusy = false;
+          this.codeButtonText = "重新获取";
+        });
+      },
+    );
+  }
+
+  /** One tick a second until 0; a new countdown replaces a running one. */
+  countDown(): void {
+    this.stopTimer?.();
+    this.codeBusy = true;
+    this.stopTimer = this.every(
+      1000,
+      action(() => {
+        this.countdown -= 1;
+        if (this.countdown > 0) {
+          this.codeButtonText = `${this.countdown}s后 重新获取`;
+          return;
+        }
+        this.stopTimer?.();
+        this.stopTimer = null;
+        this.codeBusy = false;
+        this.codeButtonText = "重新获取";
+      }),
+    );
+  }
+
+  async login(): Promise<void> {
+    if (!this.loginPossible) return;
+    if (!this.agreed) {
+      toast("请先同意隐私协议");
+      return;
+    }
+    showLoading("登录中...");
+    const result = await post<Envelope>("auth/sms-login", { data: { mobile: this.mobile, code: this.code } });
+    const tokens = result.when(
+      (envelope) => envelope.data as Record<string, unknown> | undefined,
+      () => undefined,
+    );
+    if (!tokens) {
+      hideLoading();
+      return;
+    }
+    const sp = SpUtil.instance;
+    sp.putString(SpKeys.token, String(tokens.accessToken ?? ""));
+    sp.putString(SpKeys.refreshToken, String(tokens.refreshToken ?? ""));
+    sp.putString(SpKeys.tokenExpireTime, String(tokens.expiresTime ?? ""));
+    // The previous user's profile must not stand in for this one if the profile request fails.
+    sp.remove(SpKeys.userInfo);
+    hideLoading();
+    toast("登录成功");
+    await Promise.all([this.sleep(1000), this.getUserInfo()]);
+    if (!this.isClosed) await loginHooks.toHome();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const result = await get<UserInfoEntity>("user/getUserInfo", { decodeType: UserInfoEntity });
+    result.when(
+      (profile) => {
+        const sp = SpUtil.instance;
+        sp.putObject(SpKeys.userInfo, UserInfoEntity.toJson(profile));
+        sp.putBool(SpKeys.userType, (profile.commonUserPositionType ?? 0) > 0);
+      },
+      () => {},
+    );
+  }
+
+  override onClose(): void {
+    this.stopTimer?.();
+    this.stopTimer = null;
+    super.onClose();
+  }
+}

@@ -1,0 +1,3 @@
+import { LoginView } from "./views/login_view";
+
+export const view = LoginView;

@@ -1,0 +1,75 @@
+// The device's id ("di") and the app's version name ("ver"). Both stay the same for the life of the
+// process, so each is asked once.
+// Android: @capacitor/device getId (ANDROID_ID) and @capacitor/app getInfo. Browser: the id a test
+// gave in `window.__deviceInit.deviceId`, else a generated one kept in localStorage; the version of
+// the build.
+import { App } from "@capacitor/app";
+import { Device } from "@capacitor/device";
+import { BuildConfig } from "@/build_config";
+import { isNative } from "./native";
+import { deviceInit } from "./standin/device";
+
+export interface DeviceInfo {
+  /** The device id, or undefined when the platform gives none. */
+  deviceId(): Promise<string | undefined>;
+  /** The app's version name. */
+  version(): Promise<string>;
+}
+
+class NativeDeviceInfo implements DeviceInfo {
+  private id: Promise<string | undefined> | undefined;
+  private ver: Promise<string> | undefined;
+
+  deviceId(): Promise<string | undefined> {
+    this.id ??= Device.getId()
+      .then((r) => r.identifier || undefined)
+      .catch(() => undefined);
+    return this.id;
+  }
+
+  version(): Promise<string> {
+    this.ver ??= App.getInfo()
+      .then((r) => r.version)
+      .catch(() => BuildConfig.appVersion);
+    return this.ver;
+  }
+}
+
+const STORED_ID_KEY = "standin.deviceId";
+
+export class BrowserDeviceInfo implements DeviceInfo {
+  private id: string | undefined;
+
+  async deviceId(): Promise<string | undefined> {
+    if (this.id) return this.id;
+    const given = deviceInit().deviceId;
+    if (typeof given === "string" && given) {
+      this.id = given;
+      return given;
+    }
+    let stored: string | null = null;
+    try {
+      stored = localStorage.getItem(STORED_ID_KEY);
+      if (!stored) {
+        stored = generateId();
+        localStorage.setItem(STORED_ID_KEY, stored);
+      }
+    } catch {
+      stored ??= generateId();
+    }
+    this.id = stored;
+    return stored;
+  }
+
+  async version(): Promise<string> {
+    return BuildConfig.appVersion;
+  }
+}
+
+function generateId(): string {
+  const bytes = new Uint8Array(8);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+export const deviceInfo: DeviceInfo = isNative() ? new NativeDeviceInfo() : new BrowserDeviceInfo();

@@ -1,3 +1,4 @@
+import "antd-mobile/es/global";
 import { createRoot } from "react-dom/client";
 import { AppInit } from "@/app/core/common/app_init";
 import { MyApp } from "@/app/my_app";

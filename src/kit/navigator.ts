@@ -136,7 +136,8 @@ export class Navigator {
     return this.toNamedAndRemoveUntil<R>(name, () => false, args);
   }
 
-  // --- page objects: the route name is the component's name, the transition the default
+  // --- page objects: the route name is the component's displayName (give page components one:
+  // function names are minified in builds), the transition the default
 
   to<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
     return this.openElement(element, args, "push") as Promise<R | undefined>;

@@ -1,6 +1,7 @@
 // App life cycle, the system back button and leaving the app.
 // Android: @capacitor/app. Browser: page visibility, the history's back, and window.__device.app.
 import { App } from "@capacitor/app";
+import { Listeners } from "./listeners";
 import { isNative } from "./native";
 import { registerDevicePart } from "./standin/device";
 
@@ -13,23 +14,6 @@ export interface AppLifecycle {
   onBack(listener: () => void): () => void;
   /** Leaves the app. */
   exit(): void;
-}
-
-class Listeners<T> {
-  private set = new Set<(v: T) => void>();
-  add(fn: (v: T) => void): () => void {
-    this.set.add(fn);
-    return () => this.set.delete(fn);
-  }
-  emit(v: T): void {
-    for (const fn of [...this.set]) {
-      try {
-        fn(v);
-      } catch (e) {
-        console.error(e);
-      }
-    }
-  }
 }
 
 class NativeAppLifecycle implements AppLifecycle {

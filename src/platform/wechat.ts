@@ -2,6 +2,7 @@
 // Android: @capgo/capacitor-wechat. Browser: a stand-in driven through window.__device.wechat, with a
 // simulated payment that a person answers in the dev panel.
 import { CapacitorWechat } from "@capgo/capacitor-wechat";
+import { Listeners } from "./listeners";
 import { isNative } from "./native";
 import { deviceInit, registerDevicePart } from "./standin/device";
 
@@ -31,25 +32,8 @@ export interface WechatSdk {
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }
 
-class Responses {
-  private listeners = new Set<(r: WechatResponse) => void>();
-  add(listener: (r: WechatResponse) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(r: WechatResponse): void {
-    for (const l of [...this.listeners]) {
-      try {
-        l(r);
-      } catch (e) {
-        console.error(e);
-      }
-    }
-  }
-}
-
 class CapacitorWechatSdk implements WechatSdk {
-  private responses = new Responses();
+  private responses = new Listeners<WechatResponse>();
 
   async register(appId: string, universalLink: string): Promise<void> {
     await CapacitorWechat.initialize({ appId, universalLink });
@@ -95,7 +79,7 @@ export class StandinWechatSdk implements WechatSdk {
   registeredAppId: string | null = null;
   pending: SimulatedWechatPayment | null = null;
   private queued: number[] = [];
-  private responses = new Responses();
+  private responses = new Listeners<WechatResponse>();
   private listeners = new Set<() => void>();
 
   constructor() {

@@ -18,6 +18,17 @@ async function body(c: { req: { json(): Promise<unknown> } }): Promise<Record<st
   }
 }
 
+/** The sign-in and refresh reply: the user's id and the new tokens, all as text. */
+function tokenReply(s: ReturnType<typeof issue>) {
+  const u = userByMobile(s.mobile);
+  return ok({
+    userId: (u.profile.userInfo as { id: string }).id,
+    accessToken: s.accessToken,
+    refreshToken: s.refreshToken,
+    expiresTime: String(s.expiresTime),
+  });
+}
+
 export const authRoutes: RouteModule = (app: Hono) => {
   app.post("/auth/send-sms-code", async (c) => {
     const { mobile, scene } = await body(c);
@@ -32,30 +43,13 @@ export const authRoutes: RouteModule = (app: Hono) => {
     if (typeof mobile !== "string" || !MOBILE.test(mobile))
       return c.json(fail(1002001001, "手机号格式不正确"));
     if (code !== smsCode()) return c.json(fail(1002014000, "验证码不正确"));
-    const s = issue(mobile);
-    const u = userByMobile(mobile);
-    return c.json(
-      ok({
-        userId: (u.profile.userInfo as { id: string }).id,
-        accessToken: s.accessToken,
-        refreshToken: s.refreshToken,
-        expiresTime: String(s.expiresTime),
-      }),
-    );
+    return c.json(tokenReply(issue(mobile)));
   });
 
   app.get("/auth/refresh-token", (c) => {
     const s = refresh(c.req.query("refreshToken") ?? "");
     if (!s) return c.json(fail(401, "登录已过期，请重新登录"));
-    const u = userByMobile(s.mobile);
-    return c.json(
-      ok({
-        userId: (u.profile.userInfo as { id: string }).id,
-        accessToken: s.accessToken,
-        refreshToken: s.refreshToken,
-        expiresTime: String(s.expiresTime),
-      }),
-    );
+    return c.json(tokenReply(s));
   });
 
   app.post("/auth/logout", (c) => {

@@ -53,7 +53,9 @@ export function CommonInputSheet({
     placeholder: hint,
     maxLength,
     inputMode: numeric ? ("numeric" as const) : ("text" as const),
-    autoComplete: numeric ? "off" : "name",
+    // The keyboard for names: words start with a capital.
+    autoCapitalize: numeric ? "off" : "words",
+    autoComplete: "off",
     "aria-label": title,
   };
   return (

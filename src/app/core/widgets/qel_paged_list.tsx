@@ -110,7 +110,7 @@ interface RowProps {
 }
 
 const Row = memo(function Row({ item, index, render }: RowProps) {
-  return <div className={s.row}>{render.current(item as never, index)}</div>;
+  return render.current(item as never, index);
 });
 
 function Footer({

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { navigator } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
 import { CustomAppBar } from "./custom_app_bar";
 import { KeepAliverWrapper } from "./keep_aliver_wrapper";
+import { QelConfirmButton, QelSecondaryButton } from "./qel_confirm_button";
 import { dashCount, QELDashLine } from "./qel_dash_line";
 import { QelEmptyViewPage } from "./qel_empty_view_page";
 import { QELTabBarGradientIndicator } from "./qel_tab_bar_gradient_indicator";
@@ -143,5 +144,23 @@ describe("QELTabBarGradientIndicator", () => {
     expect(indicator.box).toEqual(box);
     expect(indicator.gradient).toBe(`linear-gradient(to right, ${color}, #FFFFFF)`);
     expect(indicator.tabsProps.style).toMatchObject({ "--qel-indicator-bottom": `${box.bottom}px` });
+  });
+});
+
+describe("the confirming and secondary buttons", () => {
+  it.each([
+    ["confirming", QelConfirmButton],
+    ["secondary", QelSecondaryButton],
+  ])("the %s button answers taps unless disabled", (_l, Button) => {
+    const tap = vi.fn();
+    const { rerender } = render(<Button onClick={tap}>确定</Button>);
+    fireEvent.click(screen.getByText("确定"));
+    rerender(
+      <Button onClick={tap} disabled>
+        确定
+      </Button>,
+    );
+    fireEvent.click(screen.getByText("确定"));
+    expect(tap).toHaveBeenCalledOnce();
   });
 });

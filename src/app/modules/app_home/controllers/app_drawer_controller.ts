@@ -6,9 +6,8 @@ import type { MerchantInfo, UserInfo } from "@/app/core/model/userInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import { openWebPage } from "@/app/modules/app_home/views/web_scaffold";
+import { openWebPage, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
 import { post } from "@/app/network";
-import { BuildConfig } from "@/build_config";
 import { navigator } from "@/kit/navigator";
 import { type PackageInfo, packageInfo, unknownPackageInfo } from "@/platform/package_info";
 import { AppDrawerEntity } from "../models/appDrawerEntity";
@@ -29,8 +28,7 @@ export function parseMenu(text: string): AppDrawerEntity[] {
 
 /** A menu address may be written relative to the web-page host. */
 export function resolveWebUrl(url: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url;
-  return `${BuildConfig.webBaseUrl.replace(/\/+$/, "")}/${url.replace(/^\/+/, "")}`;
+  return /^[a-z][a-z0-9+.-]*:/i.test(url) ? url : webPageUrl(url);
 }
 
 export class AppDrawerController extends BaseController {

@@ -15,3 +15,5 @@ export const AppHomeView = observer(function AppHomeView() {
   );
   return <ZoomDrawer controller={c.drawer} menu={<AppDrawerView />} main={main} />;
 });
+// Pushed as a page object, whose route name is this name (function names do not survive minifying).
+AppHomeView.displayName = "AppHomeView";

@@ -92,6 +92,8 @@ export const WebScaffold = observer(function WebScaffold({ url }: { url: string 
     </BaseView>
   );
 });
+// Pushed as a page object, whose route name is this name (function names do not survive minifying).
+WebScaffold.displayName = "WebScaffold";
 
 /** Pushes the web page on `url`; resolves when it is closed. */
 export function openWebPage(url: string): Promise<void> {

@@ -4,13 +4,10 @@ import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { phoneInputFormatter } from "@/app/core/utils/phone_input_formatter";
 import { Utils } from "@/app/core/utils/utils";
-import { openWebPage } from "@/app/modules/app_home/views/web_scaffold";
-import { BuildConfig } from "@/build_config";
+import { openWebPage, WebPagePaths, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
 import { useController } from "@/kit/use_controller";
 import { LoginController } from "../controllers/login_controller";
 import s from "./login_view.module.css";
-
-const agreementUrl = (path: string) => `${BuildConfig.webBaseUrl.replace(/\/+$/, "")}${path}`;
 
 export const LoginView = observer(function LoginView() {
   const c = useController(LoginController);
@@ -55,7 +52,7 @@ export const LoginView = observer(function LoginView() {
             className={s.link}
             onClick={(e) => {
               e.stopPropagation();
-              void openWebPage(agreementUrl("/protocal/user/index.html"));
+              void openWebPage(webPageUrl(WebPagePaths.user));
             }}
           >
             《用户协议》
@@ -65,7 +62,7 @@ export const LoginView = observer(function LoginView() {
             className={s.link}
             onClick={(e) => {
               e.stopPropagation();
-              void openWebPage(agreementUrl("/protocal/privacy/index.html"));
+              void openWebPage(webPageUrl(WebPagePaths.privacy));
             }}
           >
             《隐私协议》
@@ -76,6 +73,8 @@ export const LoginView = observer(function LoginView() {
     </BaseView>
   );
 });
+// Pushed as a page object, whose route name is this name (function names do not survive minifying).
+LoginView.displayName = "LoginView";
 
 function _buildCodeLogin(
   c: LoginController,

@@ -1,0 +1,31 @@
+import { expect, settle, test } from "./fixtures/app";
+import { signedInStorage, signInThroughPage } from "./fixtures/session";
+
+test.describe("in-app web page", () => {
+  test("a page copies through the bridge and closes itself with back", async ({ page, app }) => {
+    await app.open(await signedInStorage("13800000000"));
+    await page.getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("button", { name: "用户协议" }).click();
+    const frame = page.frameLocator("iframe[title='网页']");
+    await frame.getByRole("button", { name: "复制" }).click();
+    await expect(page.getByText("已复制到剪切板")).toBeVisible();
+    expect(await page.evaluate(() => window.__device?.clipboard?.text?.())).toBe("Meravin用户协议");
+    await settle(page);
+    await page.screenshot({ path: "test-results/screens/web_page.png" });
+
+    await frame.getByRole("button", { name: "返回" }).click();
+    await expect(page.locator("iframe[title='网页']")).toHaveCount(0);
+    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  });
+
+  test("a sign-in asked for by a page ends on one fresh home", async ({ page, app }) => {
+    await app.open({ ...(await signedInStorage("13800000000")) });
+    await page.getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("button", { name: "隐私协议" }).click();
+    await page.frameLocator("iframe[title='网页']").getByRole("button", { name: "去登录" }).click();
+    await expect(page.getByLabel("手机号")).toBeVisible();
+    await signInThroughPage(page, "13800000001");
+    await expect(page.getByText("门店首页")).toBeVisible();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+  });
+});

@@ -1,11 +1,14 @@
 // The root application: locale, theme, design-size scaling, tap-to-hide-keyboard, the page stack.
+
 import ConfigProvider from "antd-mobile/es/components/config-provider";
 import zhCN from "antd-mobile/es/locales/zh-CN";
+import { action } from "mobx";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { navigator } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
-import { installScreen } from "@/kit/screen";
+import { installScreen, keyboardInset } from "@/kit/screen";
 import { appLifecycle, BrowserAppLifecycle } from "@/platform/app_lifecycle";
+import { keyboard } from "@/platform/keyboard";
 import { isNative } from "@/platform/native";
 import { InitialBinding } from "./bindings/initial_binding";
 import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
@@ -27,6 +30,7 @@ function startRouting(): void {
   InitialBinding.dependencies();
   navigator.registerRoutes(AppPages.routes);
   navigator.onExit = () => appLifecycle.exit();
+  keyboard.onHeight(action((height: number) => keyboardInset.set(height)));
   appLifecycle.onBack(() => navigator.systemBack());
   void navigator.toNamed(AppRoutes.splash);
 }

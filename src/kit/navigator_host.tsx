@@ -7,6 +7,7 @@ import { EntryContext } from "./entry_context";
 import { type Entry, navigator } from "./navigator";
 import s from "./navigator_host.module.css";
 import { loading } from "./overlays";
+import { keyboardInset } from "./screen";
 
 interface Leaving {
   entry: Entry;
@@ -145,7 +146,7 @@ const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z:
   );
 });
 
-function SheetBox(props: {
+const SheetBox = observer(function SheetBox(props: {
   draggable: boolean;
   full: boolean;
   onDragClose: () => void;
@@ -180,13 +181,16 @@ function SheetBox(props: {
       ref={box}
       role="dialog"
       className={`${s.sheetBox} ${props.full ? s.full : ""}`}
-      style={dy ? { transform: `translateY(${dy}px)`, animation: "none" } : undefined}
+      style={{
+        bottom: keyboardInset.get(),
+        ...(dy ? { transform: `translateY(${dy}px)`, animation: "none" } : {}),
+      }}
       {...handlers}
     >
       {props.children}
     </div>
   );
-}
+});
 
 const LoadingLayer = observer(function LoadingLayer() {
   if (!loading.visible) return null;

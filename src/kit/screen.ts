@@ -2,6 +2,8 @@
 // screen width / 375, heights by screen height / 667, recomputed when the window changes size.
 // The factors live in two CSS variables, so styles written in design units stay in CSS.
 
+import { observable } from "mobx";
+
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 667;
 
@@ -16,6 +18,9 @@ export const sp = (n: number): string => `calc(${n} * var(--sw, 1px))`;
 export function widthScale(): number {
   return typeof window === "undefined" ? 1 : window.innerWidth / DESIGN_WIDTH;
 }
+
+/** The height the soft keyboard covers; bottom sheets sit above it. Set by the app from the platform. */
+export const keyboardInset = observable.box(0);
 
 function apply(): void {
   const root = document.documentElement.style;

@@ -1,4 +1,4 @@
-// The soft keyboard: hiding it, and hearing when it hides.
+// The soft keyboard: hiding it, hearing when it hides, and how much of the screen it covers.
 import { Keyboard } from "@capacitor/keyboard";
 import { isNative } from "./native";
 
@@ -22,5 +22,22 @@ export const keyboard = {
     };
     document.addEventListener("focusout", onOut);
     return () => document.removeEventListener("focusout", onOut);
+  },
+  /** Calls `listener` with the height the keyboard covers (0 when hidden); returns a stop function. */
+  onHeight(listener: (height: number) => void): () => void {
+    if (isNative()) {
+      const show = Keyboard.addListener("keyboardWillShow", (info) => listener(info.keyboardHeight));
+      const hide = Keyboard.addListener("keyboardWillHide", () => listener(0));
+      return () => {
+        void show.then((h) => h.remove());
+        void hide.then((h) => h.remove());
+      };
+    }
+    // Browser: the part of the window the visual viewport no longer shows.
+    const vv = typeof window === "undefined" ? undefined : window.visualViewport;
+    if (!vv) return () => {};
+    const onResize = () => listener(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener("resize", onResize);
+    return () => vv.removeEventListener("resize", onResize);
   },
 };

@@ -15,5 +15,12 @@ export const AppPages: { routes: readonly RouteDef[] } = {
     },
     { name: AppRoutes.drawer, load: () => import("@/app/modules/app_home/drawer_page") },
     { name: AppRoutes.aboutUs, load: () => import("@/app/modules/app_home/about_page") },
+    { name: AppRoutes.accountList, load: () => import("@/app/modules/user/account_list_page") },
+    { name: AppRoutes.accountInfo, load: () => import("@/app/modules/user/account_info_page") },
+    { name: AppRoutes.addressList, load: () => import("@/app/modules/user/address_list_page") },
+    { name: AppRoutes.addressInfo, load: () => import("@/app/modules/user/address_info_page") },
+    { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
+    { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
+    { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
   ],
 };

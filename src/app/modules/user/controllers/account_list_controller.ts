@@ -1,0 +1,115 @@
+// The withdrawal accounts of the user's side: keeps one as the default (on the service and under
+// "default_account"), adds, confirms and deletes. Opened with {"isFromHome": false} it is a picker:
+// tapping a card hands that account back to the opener.
+import { makeObservable, observable } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { Utils } from "@/app/core/utils/utils";
+import { PagedListController } from "@/app/core/widgets/paged_list_controller";
+import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
+import { CollectionNormalNetDecoder, get, post } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { navigator } from "@/kit/navigator";
+import { hideLoading, showLoading, toast } from "@/kit/overlays";
+import { AccountEntity } from "../models/accountEntity";
+import { showConfirmAccountSheet } from "../widgets/confirm_account_sheet";
+
+export class AccountListController extends BaseController {
+  readonly list = new PagedListController<AccountEntity>(
+    () =>
+      get("account/getAccountList", {
+        queryParameters: { userAccountType: Utils.getUserType() },
+        decodeType: AccountEntity,
+        httpDecode: CollectionNormalNetDecoder.instance,
+      }),
+    { paged: false },
+  );
+  /** true: management; false: the page picks an account for its opener. */
+  isFromHome = true;
+
+  constructor() {
+    super();
+    makeObservable(this, { isFromHome: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.arguments;
+    if (Object.keys(args).length > 0 && typeof args.isFromHome === "boolean")
+      this.isFromHome = args.isFromHome;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    if (!(await this.list.refresh()) || this.isClosed) return;
+    const accounts = this.list.items;
+    const stored = SpUtil.instance.getObject(SpKeys.defaultAccount);
+    const hasStored = stored !== undefined && Object.keys(stored).length > 0;
+    const first = accounts[0];
+    if (first === undefined) {
+      if (hasStored) await SpUtil.instance.remove(SpKeys.defaultAccount);
+    } else if (!hasStored) {
+      await this.setDefaultAccount(first);
+    }
+  }
+
+  /** A tap on a card outside its controls. */
+  tapAccount(account: AccountEntity): void {
+    if (!this.isFromHome) navigator.back(account);
+  }
+
+  async setDefaultAccount(account: AccountEntity): Promise<void> {
+    showLoading();
+    const result = await post("account/setDefaultAccount", {
+      data: { accountId: account.id, userAccountType: Utils.getUserType() },
+    });
+    hideLoading();
+    if (!result.isSuccess) return;
+    toast("设置默认账户成功");
+    await SpUtil.instance.putObject(SpKeys.defaultAccount, AccountEntity.toJson(account));
+    await this.loadData();
+  }
+
+  async addAccount(): Promise<void> {
+    const added = await navigator.toNamed(AppRoutes.accountInfo);
+    if (added === true) await this.loadData();
+  }
+
+  async confirmAccount(account: AccountEntity): Promise<void> {
+    const typed = await showConfirmAccountSheet(account);
+    if (typed === undefined) return;
+    showLoading();
+    const result = await post("account/confirmAccount", {
+      data: {
+        accountId: account.id,
+        accountNo: typed.accountNo,
+        realName: typed.realName,
+        userAccountType: Utils.getUserType(),
+      },
+    });
+    hideLoading();
+    if (result.isSuccess) await this.loadData();
+  }
+
+  async deleteAccount(account: AccountEntity): Promise<void> {
+    const sure = await showTextNotice({
+      title: "确认删除该账户吗？",
+      content: "",
+      cancel: "取消",
+      confirm: "确认",
+    });
+    if (sure !== true) return;
+    showLoading();
+    const result = await post("account/deleteAccount", {
+      data: { accountId: account.id, userAccountType: Utils.getUserType() },
+    });
+    hideLoading();
+    if (!result.isSuccess) return;
+    toast("删除账户成功");
+    await this.loadData();
+  }
+}

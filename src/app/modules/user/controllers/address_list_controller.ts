@@ -1,0 +1,67 @@
+// The delivery addresses of the user's side: set the default, delete, and open the editor.
+import { BaseController } from "@/app/core/base/base_controller";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { PagedListController } from "@/app/core/widgets/paged_list_controller";
+import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
+import { CollectionNormalNetDecoder, del, get } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { navigator } from "@/kit/navigator";
+import { toast } from "@/kit/overlays";
+import { AddressEntity } from "../models/addressEntity";
+
+/** The address line of a card: region, street and detail joined by single blanks. */
+export function addressLine(a: AddressEntity): string {
+  return `${a.areaName ?? ""} ${a.street ?? ""} ${a.detailAddress ?? ""}`;
+}
+
+export class AddressListController extends BaseController {
+  readonly list = new PagedListController<AddressEntity>(
+    () =>
+      get("address/list", {
+        queryParameters: { userAccountType: SpUtil.instance.getBool(SpKeys.userType) ? 20 : 10 },
+        decodeType: AddressEntity,
+        httpDecode: CollectionNormalNetDecoder.instance,
+      }),
+    { paged: false },
+  );
+
+  override onReady(): void {
+    super.onReady();
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    await this.list.refresh();
+  }
+
+  async addAddress(): Promise<void> {
+    const result = await navigator.toNamed(AppRoutes.addressInfo, { isEdit: false });
+    if (result !== undefined && result !== null) await this.loadData();
+  }
+
+  async editAddress(address: AddressEntity): Promise<void> {
+    const result = await navigator.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
+    if (result !== undefined && result !== null) await this.loadData();
+  }
+
+  async setDefaultAddress(address: AddressEntity): Promise<void> {
+    const result = await get("address/setDefaultAccount", { queryParameters: { id: address.id } });
+    if (!result.isSuccess) return;
+    toast("设置成功");
+    await this.loadData();
+  }
+
+  async deleteAddress(address: AddressEntity): Promise<void> {
+    const sure = await showTextNotice({
+      title: "确认删除该地址吗？",
+      content: "",
+      cancel: "取消",
+      confirm: "确认",
+    });
+    if (sure !== true) return;
+    const result = await del("address/delete", { queryParameters: { id: address.id } });
+    if (!result.isSuccess) return;
+    toast("操作成功");
+    await this.loadData();
+  }
+}

@@ -1,0 +1,169 @@
+// Adds or changes a delivery address. The region comes from a four-level picker (province, city,
+// district, street) for which this controller is the data source and the listener.
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
+import { Utils } from "@/app/core/utils/utils";
+import { post, put } from "@/app/network";
+import { navigator } from "@/kit/navigator";
+import { toast } from "@/kit/overlays";
+import { AddressEntity } from "../models/addressEntity";
+import { type RegionPathEntry, resolveDistrict } from "../widgets/area_table";
+import { showRegionPicker } from "../widgets/region_picker_sheet";
+
+export const PHONE_MAX_LENGTH = 11;
+export const DETAIL_MAX_LENGTH = 50;
+
+export type AddressField = "name" | "mobile" | "detailAddress";
+
+export class AdressInfoController extends BaseController {
+  isEdit = false;
+  title = "新增地址";
+  name = "";
+  mobile = "";
+  detailAddress = "";
+  regionLabel = "";
+  areaId = "";
+  street = "";
+  defaultStatus = false;
+  id = "";
+  pickedPath: RegionPathEntry[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isEdit: observable,
+      title: observable,
+      name: observable,
+      mobile: observable,
+      detailAddress: observable,
+      regionLabel: observable,
+      areaId: observable,
+      street: observable,
+      defaultStatus: observable,
+      id: observable,
+      pickedPath: observableShallow,
+      setField: action,
+      toggleDefault: action,
+      onFinish: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.arguments.isEdit !== true) return;
+    const raw = this.arguments.addressEntity;
+    const address: AddressEntity =
+      raw && typeof raw === "object" ? (raw as AddressEntity) : AddressEntity.fromJson({});
+    this.isEdit = true;
+    this.title = "编辑地址";
+    this.name = address.name ?? "";
+    this.mobile = address.mobile ?? "";
+    this.regionLabel = `${address.areaName ?? ""} ${address.street ?? ""}`;
+    this.areaId = address.areaId ?? "";
+    this.street = address.street ?? "";
+    this.detailAddress = address.detailAddress ?? "";
+    this.id = address.id ?? "";
+    this.defaultStatus = address.defaultStatus ?? false;
+    void this.preselect(this.areaId, address.street);
+  }
+
+  /** The picked path of the edited address: its province, city and district, then its street. */
+  private async preselect(areaId: string, street: string | undefined): Promise<void> {
+    const district = await resolveDistrict(areaId).catch(() => null);
+    if (!district || this.isClosed) return;
+    // A pick made meanwhile wins.
+    if (this.pickedPath.length > 0) return;
+    const streetName = street !== undefined && street !== "" ? street : NO_STREET.name;
+    runInAction(() => (this.pickedPath = [...district, { name: streetName }]));
+  }
+
+  setField(field: AddressField, text: string): void {
+    if (field === "mobile") this.mobile = text.replace(/\D/g, "").slice(0, PHONE_MAX_LENGTH);
+    else if (field === "detailAddress") this.detailAddress = text.slice(0, DETAIL_MAX_LENGTH);
+    else this.name = text;
+  }
+
+  toggleDefault(): void {
+    this.defaultStatus = !this.defaultStatus;
+  }
+
+  async pickCity(): Promise<void> {
+    const path = await showRegionPicker(this.pickedPath, (level, name) => this.onDataLoad(level, name));
+    if (path && !this.isClosed) this.onFinish(path);
+  }
+
+  async onDataLoad(level: number, name: string): Promise<RegionEntry[]> {
+    console.log("onDataLoad ---> ", level, name);
+    switch (level) {
+      case 0:
+        await this.sleep(200);
+        return AddressHelper.initialProvinceData();
+      case 1:
+        return AddressHelper.initialCityData(name);
+      case 2:
+        return AddressHelper.initialAreaData(name);
+      default:
+        return AddressHelper.initialStreetData(name);
+    }
+  }
+
+  onFinish(path: RegionPathEntry[]): void {
+    this.regionLabel = path
+      .filter((e) => e.name !== NO_STREET.name)
+      .map((e) => `${e.name} `)
+      .join("");
+    this.areaId = path[2]?.code ?? "";
+    const fourth = path[3];
+    if (fourth) this.street = fourth.name === NO_STREET.name ? "" : fourth.name;
+    this.pickedPath = [...path];
+  }
+
+  async saveAddress(): Promise<void> {
+    const missing =
+      this.name === ""
+        ? "请输入姓名"
+        : this.mobile === ""
+          ? "请输入联系电话"
+          : this.detailAddress === ""
+            ? "请输入详细地址"
+            : null;
+    if (missing) {
+      toast(missing);
+      return;
+    }
+    const saved = this.isEdit ? await this.updateAddressRequest() : await this.addAddressRequest();
+    if (!saved) return;
+    toast(this.isEdit ? "修改成功" : "保存成功");
+    navigator.back(true);
+  }
+
+  async addAddressRequest(): Promise<boolean> {
+    const result = await post("address/create", {
+      data: {
+        name: this.name,
+        mobile: this.mobile,
+        areaId: this.areaId,
+        detailAddress: this.detailAddress,
+        street: this.street,
+        defaultStatus: this.defaultStatus,
+        userAccountType: Utils.getUserType(),
+      },
+    });
+    return result.isSuccess;
+  }
+
+  async updateAddressRequest(): Promise<boolean> {
+    const result = await put("address/update", {
+      name: this.name,
+      mobile: this.mobile,
+      areaId: this.areaId,
+      detailAddress: this.detailAddress,
+      street: this.street,
+      userAccountType: Utils.getUserType(),
+      defaultStatus: this.defaultStatus,
+      id: this.id,
+    });
+    return result.isSuccess;
+  }
+}

@@ -1,0 +1,39 @@
+// Account deletion: the agreement tick, the confirmation sheet and the request.
+import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { post } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { navigator } from "@/kit/navigator";
+import { showConfirmLogoutSheet } from "../widgets/confirm_logout_sheet";
+
+export class LogoutController extends BaseController {
+  agreed = false;
+  merchantSide = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { agreed: observable, merchantSide: observable, toggleSelect: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.merchantSide = SpUtil.instance.getBool(SpKeys.userType);
+  }
+
+  toggleSelect(): void {
+    this.agreed = !this.agreed;
+  }
+
+  async submit(): Promise<void> {
+    console.log("提交注销申请");
+    if (!this.agreed) return;
+    if ((await showConfirmLogoutSheet()) !== true) return;
+    const result = await post("user/logOff");
+    if (this.isClosed) return;
+    result.when(
+      () => void navigator.toNamed(AppRoutes.logoutResult),
+      () => {},
+    );
+  }
+}

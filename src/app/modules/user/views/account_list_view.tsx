@@ -9,6 +9,7 @@ import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
 import { AccountListController } from "../controllers/account_list_controller";
 import { type AccountEntity, AccountType, ConfirmStatus } from "../models/accountEntity";
+import { DefaultToggle } from "../widgets/default_toggle";
 import s from "./user_list.module.css";
 
 export const AccountListView = observer(function AccountListView() {
@@ -59,22 +60,7 @@ function AccountItem({ account: a, c }: { account: AccountEntity; c: AccountList
       </div>
       <div className={s.divider} />
       <div className={s.controls}>
-        <button
-          type="button"
-          className={s.control}
-          onClick={(e) => {
-            e.stopPropagation();
-            void c.setDefaultAccount(a);
-          }}
-        >
-          <img
-            src={Utils.imagePath(
-              a.defaultStatus === true ? "ic_addresslist_choose" : "ic_addresslist_unchoose",
-            )}
-            alt=""
-          />
-          设为默认
-        </button>
+        <DefaultToggle on={a.defaultStatus === true} onClick={() => void c.setDefaultAccount(a)} />
         <span className={s.spacer} />
         {a.contractSigned === false ? (
           <button

@@ -1,7 +1,6 @@
 // The delivery address list: address cards with their controls, "添加新地址".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
-import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
@@ -9,6 +8,7 @@ import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
 import { AddressListController, addressLine } from "../controllers/address_list_controller";
 import type { AddressEntity } from "../models/addressEntity";
+import { DefaultToggle } from "../widgets/default_toggle";
 import s from "./user_list.module.css";
 
 export const AddressListView = observer(function AddressListView() {
@@ -50,15 +50,7 @@ function AddressItem({ address: a, c }: { address: AddressEntity; c: AddressList
       <div className={s.addressLine}>{addressLine(a)}</div>
       <div className={s.divider} />
       <div className={s.controls}>
-        <button type="button" className={s.control} onClick={() => void c.setDefaultAddress(a)}>
-          <img
-            src={Utils.imagePath(
-              a.defaultStatus === true ? "ic_addresslist_choose" : "ic_addresslist_unchoose",
-            )}
-            alt=""
-          />
-          设为默认
-        </button>
+        <DefaultToggle on={a.defaultStatus === true} onClick={() => void c.setDefaultAddress(a)} />
         <span className={s.spacer} />
         <button type="button" className={s.control} onClick={() => void c.editAddress(a)}>
           <img src="images/ic_addresslist_edit.png" alt="" />

@@ -49,3 +49,15 @@ test("the about page shows the app's name and version and goes back", async ({ p
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByText("Version 1.0.0")).toBeHidden();
 });
+
+test("the browser's back closes the top page, and on the last page leaves the app", async ({ page, app }) => {
+  await app.open(await signedInStorage("13800000000"));
+  await page.getByRole("button", { name: "菜单" }).click();
+  await page.getByRole("button", { name: /关于App/ }).click();
+  await expect(page.getByText("Version 1.0.0")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("Version 1.0.0")).toBeHidden();
+  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("app-closed")).toBeAttached();
+});

@@ -2,7 +2,8 @@
 import { existsSync, readFileSync } from "node:fs";
 
 let passed = 0;
-let failed = 0;
+// The type check and the lint count as one test each when they fail.
+let failed = Number(process.env.STEPS_FAILED ?? 0);
 const [vitest, playwright] = process.argv.slice(2);
 if (vitest && existsSync(vitest)) {
   const r = JSON.parse(readFileSync(vitest, "utf8"));

@@ -8,9 +8,10 @@ bash scripts/ensure_browser.sh || exit 1
 mkdir -p .reports
 rm -f .reports/*.json
 status=0
+steps_failed=0
 
-echo "== type check"; npx tsc --noEmit -p . || status=1
-echo "== lint"; npx biome check . || status=1
+echo "== type check"; npx tsc --noEmit -p . || { status=1; steps_failed=$((steps_failed + 1)); }
+echo "== lint"; npx biome check . || { status=1; steps_failed=$((steps_failed + 1)); }
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/vitest.json || status=1
 echo "== build"
@@ -21,7 +22,7 @@ else
   status=1
 fi
 
-node scripts/summary.mjs .reports/vitest.json .reports/playwright.json
+STEPS_FAILED=$steps_failed node scripts/summary.mjs .reports/vitest.json .reports/playwright.json
 summary=$?
 [ $summary -ne 0 ] && status=1
 exit $status

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/kit/navigator";
-import { NavigatorHost } from "@/kit/navigator_host";
 import { toast } from "@/kit/overlays";
+import { mountStack } from "@/test_utils";
 import { acceptInput, inputRefusal, showCommonInputSheet } from "./common_input_sheet";
 import { showAddDescSheet } from "./qel_add_desc_widget";
 import { showReserNotice } from "./reser_notice_dialog";
@@ -14,18 +14,8 @@ vi.mock("@/kit/overlays", async (original) => ({
   toast: vi.fn(),
 }));
 
-function Home() {
-  return <p>home</p>;
-}
-
 beforeEach(async () => {
-  navigator.animations = false;
-  navigator.registerRoutes([{ name: "/home", load: async () => ({ view: Home }) }]);
-  render(<NavigatorHost />);
-  await act(async () => {
-    void navigator.toNamed("/home");
-  });
-  await screen.findByText("home");
+  await mountStack();
 });
 
 afterEach(() => vi.mocked(toast).mockClear());

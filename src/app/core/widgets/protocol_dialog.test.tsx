@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { navigator } from "@/kit/navigator";
-import { NavigatorHost } from "@/kit/navigator_host";
 import { appLifecycle } from "@/platform/app_lifecycle";
+import { mountStack } from "@/test_utils";
 import { showConsentDialog } from "./protocol_dialog";
 
 vi.mock("@/platform/web_view", async (original) => ({
@@ -11,20 +11,10 @@ vi.mock("@/platform/web_view", async (original) => ({
   webView: { open: () => ({ goBack: async () => false, dispose: () => {} }) },
 }));
 
-function Login() {
-  return <p>login</p>;
-}
-
 beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance();
-  navigator.animations = false;
-  navigator.registerRoutes([{ name: "/login", load: async () => ({ view: Login }) }]);
-  render(<NavigatorHost />);
-  await act(async () => {
-    void navigator.toNamed("/login");
-  });
-  await screen.findByText("login");
+  await mountStack("/login", "login");
 });
 
 function openConsent(): Promise<true | undefined> {

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loginHooks } from "@/app/modules/customers/login/controllers/login_hooks";
 import { BuildConfig } from "@/build_config";
 import { navigator } from "@/kit/navigator";
-import { NavigatorHost } from "@/kit/navigator_host";
 import { toast } from "@/kit/overlays";
 import type { WebViewEvents } from "@/platform/web_view";
 import { wechatSdk } from "@/platform/wechat";
+import { mountStack } from "@/test_utils";
 import { openCustomerService, openWebPage, WebPagePaths, webPageUrl } from "./web_scaffold";
 
 const views: { url: string; events: WebViewEvents }[] = [];
@@ -35,10 +35,6 @@ vi.mock("@/app/modules/customers/login/controllers/login_hooks", () => ({
   loginHooks: { markFromWebPage: vi.fn() },
 }));
 
-function Home() {
-  return <p>home</p>;
-}
-
 const pageUrl = webPageUrl(WebPagePaths.user);
 const origin = new URL(BuildConfig.webBaseUrl).origin;
 const bridge = (extra: Record<string, unknown>) => ({ channel: BuildConfig.bridgeName, v: 1, ...extra });
@@ -47,13 +43,7 @@ const lastView = () => views[views.length - 1]!;
 beforeEach(async () => {
   views.length = 0;
   vi.mocked(toast).mockClear();
-  navigator.animations = false;
-  navigator.registerRoutes([{ name: "/home", load: async () => ({ view: Home }) }]);
-  render(<NavigatorHost />);
-  await act(async () => {
-    void navigator.toNamed("/home");
-  });
-  await screen.findByText("home");
+  await mountStack();
 });
 
 async function openPage(url = pageUrl) {

@@ -2,6 +2,9 @@ import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH || execSync("command -v chromium").toString().trim();
+// Ports of the demo service and the preview build (DEMO_PORT, APP_PORT), so several checkouts can test at once.
+const demoPort = process.env.DEMO_PORT ?? "8787";
+const appPort = process.env.APP_PORT ?? "4173";
 
 export default defineConfig({
   testDir: "e2e",
@@ -12,7 +15,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: "http://127.0.0.1:4173/",
+    baseURL: `http://127.0.0.1:${appPort}/`,
     trace: "on-first-retry",
     screenshot: "only-on-failure",
     serviceWorkers: "block",
@@ -35,13 +38,14 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx demo-server/src/main.ts",
-      url: "http://127.0.0.1:8787/__health",
+      url: `http://127.0.0.1:${demoPort}/__health`,
+      env: { DEMO_PORT: demoPort, DEMO_ORIGINS: `http://127.0.0.1:${appPort}` },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: "npx vite preview --host 127.0.0.1 --port 4173 --strictPort",
-      url: "http://127.0.0.1:4173/",
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -14,13 +14,8 @@ echo "== type check"; npx tsc --noEmit -p . || { status=1; steps_failed=$((steps
 echo "== lint"; npx biome check . || { status=1; steps_failed=$((steps_failed + 1)); }
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/vitest.json || status=1
-echo "== build"
-if npm run --silent build; then
-  echo "== browser tests"
-  PLAYWRIGHT_JSON_OUTPUT_NAME=.reports/playwright.json npx playwright test --reporter=list,json || status=1
-else
-  status=1
-fi
+echo "== build and browser tests"
+PLAYWRIGHT_JSON_OUTPUT_NAME=.reports/playwright.json bash scripts/e2e.sh --reporter=list,json || status=1
 
 STEPS_FAILED=$steps_failed node scripts/summary.mjs .reports/vitest.json .reports/playwright.json
 summary=$?

@@ -14,6 +14,7 @@ import { InitialBinding } from "./bindings/initial_binding";
 import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
 import { AppPages } from "./routes/app_pages";
 import { AppRoutes } from "./routes/app_routes";
+import { installRouteOpener } from "./routes/route_opener";
 import "./global.css";
 
 // Browser builds: the panel that plays the phone's hardware by hand.
@@ -32,6 +33,7 @@ function startRouting(): void {
   navigator.onExit = () => appLifecycle.exit();
   keyboard.onHeight(action((height: number) => keyboardInset.set(height)));
   appLifecycle.onBack(() => navigator.systemBack());
+  installRouteOpener();
   void navigator.toNamed(AppRoutes.splash);
 }
 

@@ -77,6 +77,49 @@ export class Controller {
     };
   }
 
+  /**
+   * Calls `fn` every `everyMs` (the first call at once) until `until` holds for its result, `maxTimes`
+   * calls were made, the returned function is called, or the controller closes. Resolves with the last
+   * result, or undefined when stopped before any call finished. A call still running delays the next.
+   */
+  poll<T>(
+    fn: () => Promise<T> | T,
+    options: { everyMs: number; until?: (value: T) => boolean; maxTimes?: number; delayFirst?: boolean },
+  ): { done: Promise<T | undefined>; stop: Disposer } {
+    let stopped = false;
+    let cancelWait: Disposer | null = null;
+    let wake: (() => void) | null = null;
+    const stop = () => {
+      stopped = true;
+      cancelWait?.();
+      wake?.();
+    };
+    this.addDisposer(stop);
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        wake = resolve;
+        const id = setTimeout(resolve, ms);
+        cancelWait = () => clearTimeout(id);
+      });
+    const done = (async () => {
+      let last: T | undefined;
+      let times = 0;
+      if (options.delayFirst) await wait(options.everyMs);
+      while (!stopped && !this.isClosed) {
+        last = await fn();
+        times++;
+        if (stopped || this.isClosed) break;
+        if (options.until?.(last)) break;
+        if (options.maxTimes !== undefined && times >= options.maxTimes) break;
+        await wait(options.everyMs);
+      }
+      const i = this.disposers.indexOf(stop);
+      if (i >= 0) this.disposers.splice(i, 1);
+      return last;
+    })();
+    return { done, stop };
+  }
+
   /** Explicit change notification. */
   update(): void {
     this.bump();

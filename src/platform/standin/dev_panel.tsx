@@ -43,6 +43,8 @@ function Panel({ onHide }: { onHide: () => void }) {
   const [tagId, setTagId] = useState("E004015012345678");
   const [protocol, setProtocol] = useState("15693");
   const [code, setCode] = useState("");
+  const [route, setRoute] = useState("");
+  const [routeArgs, setRouteArgs] = useState("");
   const [nfcState, setNfcState] = useState(() => nfcStandin?.state ?? { supported: true, enabled: true });
   const [wechatInstalled, setWechatInstalled] = useState(() => wechatStandin?.installed ?? true);
   const barcode = barcodeSource instanceof StandinBarcodeSource ? barcodeSource : undefined;
@@ -111,6 +113,19 @@ function Panel({ onHide }: { onHide: () => void }) {
         </button>
       </div>
       <div style={row}>
+        <input style={input} value={route} onChange={(e) => setRoute(e.target.value)} aria-label="页面路由" />
+        <input
+          style={input}
+          value={routeArgs}
+          onChange={(e) => setRouteArgs(e.target.value)}
+          aria-label="页面参数"
+          placeholder="{}"
+        />
+        <button type="button" style={button} onClick={() => openPage(route, routeArgs)}>
+          打开页面
+        </button>
+      </div>
+      <div style={row}>
         <label>
           <input
             type="checkbox"
@@ -125,6 +140,18 @@ function Panel({ onHide }: { onHide: () => void }) {
       </div>
     </div>
   );
+}
+
+/** Opens a page through `window.__device.nav` with the JSON arguments typed in the panel. */
+function openPage(route: string, argsText: string): void {
+  let args: unknown = {};
+  try {
+    args = argsText.trim() ? JSON.parse(argsText) : {};
+  } catch {
+    console.warn("页面参数不是 JSON");
+    return;
+  }
+  window.__device?.nav?.open?.(route.trim(), args);
 }
 
 const sheet: CSSProperties = {

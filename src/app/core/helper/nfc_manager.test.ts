@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Controller } from "@/kit/controller";
 import { NfcPlatformError, type NfcReader, type NfcTagRead } from "@/platform/nfc";
 import { NFCDataModel, NFCManager, type NfcUi } from "./nfc_manager";
 
@@ -31,16 +32,20 @@ function setup(availability: Awaited<ReturnType<NfcReader["availability"]>> = "a
   } satisfies NfcUi;
   const manager = new NFCManager(reader, ui);
   const callback = vi.fn();
+  /** Starts a read whose result goes to `callback`; returns once the read has started. */
   const start = async () => {
     await manager.initPlatformState();
-    const reading = manager.startNFCReading();
-    manager._tagCallback = callback;
-    return reading;
+    void manager.startNFCReading().then(callback);
+    await settle();
   };
   return { manager, reader, ui, sheet, poll, sheetResult, dialog, callback, start };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets promise callbacks run without moving the clock. */
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout"], shouldAdvanceTime: true });
@@ -83,7 +88,7 @@ describe("a read that cannot start", () => {
     expect(t.ui.toast).toHaveBeenCalledWith("设备暂不支持NFC功能");
     expect(t.ui.openScanningSheet).not.toHaveBeenCalled();
     expect(t.reader.poll).not.toHaveBeenCalled();
-    expect(t.callback).not.toHaveBeenCalled();
+    expect(t.callback).not.toHaveBeenCalledWith(expect.any(NFCDataModel));
   });
 
   it.each([
@@ -101,7 +106,7 @@ describe("a read that cannot start", () => {
       expect(t.reader.openSettings).toHaveBeenCalledTimes(opened);
       expect(t.reader.poll).not.toHaveBeenCalled();
       expect(t.ui.openScanningSheet).not.toHaveBeenCalled();
-      expect(t.callback).not.toHaveBeenCalled();
+      expect(t.callback).not.toHaveBeenCalledWith(expect.any(NFCDataModel));
     },
   );
 });
@@ -109,7 +114,7 @@ describe("a read that cannot start", () => {
 describe("a read", () => {
   it("polls 20 s for a tag with the sheet open and a prompt", async () => {
     const t = setup();
-    void t.start();
+    await t.start();
     await settle();
     expect(t.ui.openScanningSheet).toHaveBeenCalledTimes(1);
     expect(t.reader.poll).toHaveBeenCalledWith({ timeoutMs: 20_000, prompt: "准备扫描，将标签贴近手机" });
@@ -120,37 +125,62 @@ describe("a read", () => {
     ["an ISO 14443 id stays as it is", { id: "04aB9c2D", standard: "14443" }, "04aB9c2D", "14443"],
   ])("%s, 100 ms after the tag", async (_, tag, nfcId, nfcProtocol) => {
     const t = setup();
-    const reading = t.start();
+    await t.start();
     t.poll.resolve(tag);
-    await reading;
+    await flush();
     vi.advanceTimersByTime(99);
-    expect(t.callback).not.toHaveBeenCalled();
+    await flush();
+    expect(t.callback).not.toHaveBeenCalledWith(expect.any(NFCDataModel));
     vi.advanceTimersByTime(1);
+    await flush();
     expect(t.callback).toHaveBeenCalledWith(new NFCDataModel(nfcId, nfcProtocol as "15693"));
     expect(t.reader.finish).toHaveBeenCalledTimes(1);
     expect(t.sheet.close).not.toHaveBeenCalled();
   });
 
-  it("looks the callback up when it delivers", async () => {
+  it("gives a closed owner nothing: its read ends, its sheet closes and the reader is released", async () => {
     const t = setup();
-    const reading = t.start();
+    await t.manager.initPlatformState();
+    const owner = new Controller();
+    owner.start();
+    const got = vi.fn();
+    void t.manager.startNFCReading(owner).then(got);
     await settle();
-    const later = vi.fn();
-    t.manager._tagCallback = later;
+    owner.close();
+    await settle();
+    expect(t.sheet.close).toHaveBeenCalledTimes(1);
+    expect(t.reader.finish).toHaveBeenCalledTimes(1);
     t.poll.resolve({ id: "04AA", standard: "14443" });
-    await reading;
+    await settle();
     vi.advanceTimersByTime(100);
-    expect(later).toHaveBeenCalledTimes(1);
-    expect(t.callback).not.toHaveBeenCalled();
+    await flush();
+    expect(got).toHaveBeenCalledWith(undefined);
+    expect(await t.manager.startNFCReading(owner)).toBeUndefined();
+  });
+
+  it("lets a second read take the reader over from the first", async () => {
+    const t = setup();
+    await t.start();
+    const second = vi.fn();
+    void t.manager.startNFCReading().then(second);
+    await settle();
+    expect(t.callback).toHaveBeenCalledWith(undefined);
+    expect(t.sheet.close).toHaveBeenCalledTimes(1);
+    t.poll.resolve({ id: "04AA", standard: "14443" });
+    await settle();
+    vi.advanceTimersByTime(100);
+    await flush();
+    expect(second).toHaveBeenCalledWith(new NFCDataModel("04AA", "14443"));
   });
 
   it("ignores a tag of another standard until the close icon releases the reader", async () => {
     const t = setup();
-    const reading = t.start();
+    await t.start();
     t.poll.resolve({ id: "0102030405060708", standard: "18092" });
-    await reading;
+    await settle();
     vi.advanceTimersByTime(100);
-    expect(t.callback).not.toHaveBeenCalled();
+    await flush();
+    expect(t.callback).not.toHaveBeenCalledWith(expect.any(NFCDataModel));
     expect(t.reader.finish).not.toHaveBeenCalled();
     t.sheetResult.resolve(true);
     await settle();
@@ -160,11 +190,12 @@ describe("a read", () => {
   it("logs a malformed ISO 15693 id, releases the reader and calls nobody", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const t = setup();
-    const reading = t.start();
+    await t.start();
     t.poll.resolve({ id: "0a0", standard: "15693" });
-    await reading;
+    await settle();
     vi.advanceTimersByTime(100);
-    expect(t.callback).not.toHaveBeenCalled();
+    await flush();
+    expect(t.callback).not.toHaveBeenCalledWith(expect.any(NFCDataModel));
     expect(t.reader.finish).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalled();
   });
@@ -175,9 +206,9 @@ describe("a read", () => {
     ["another platform error", "500", undefined],
   ])("ends on %s with nothing for the callback, the sheet left open", async (_, code, message) => {
     const t = setup();
-    const reading = t.start();
+    await t.start();
     t.poll.reject(new NfcPlatformError(code, "error"));
-    await reading;
+    await settle();
     expect(t.callback).toHaveBeenCalledWith(undefined);
     expect(t.reader.finish).toHaveBeenCalledTimes(1);
     expect(t.sheet.close).not.toHaveBeenCalled();
@@ -187,31 +218,33 @@ describe("a read", () => {
 
   it("releases the reader at once on the close icon and calls nobody", async () => {
     const t = setup();
-    const reading = t.start();
+    await t.start();
     t.sheetResult.resolve(true);
     await settle();
     expect(t.reader.finish).toHaveBeenCalledTimes(1);
     t.poll.resolve(null);
-    await reading;
+    await settle();
     vi.advanceTimersByTime(100);
-    expect(t.callback).not.toHaveBeenCalled();
+    await flush();
+    expect(t.callback).not.toHaveBeenCalledWith(expect.any(NFCDataModel));
   });
 
   it("keeps polling when the sheet is closed by the system back", async () => {
     const t = setup();
-    const reading = t.start();
+    await t.start();
     t.sheetResult.resolve(undefined);
     await settle();
     expect(t.reader.finish).not.toHaveBeenCalled();
     t.poll.resolve({ id: "04AA", standard: "14443" });
-    await reading;
+    await settle();
     vi.advanceTimersByTime(100);
+    await flush();
     expect(t.callback).toHaveBeenCalledTimes(1);
   });
 
   it("closes its own sheet once; a second close does nothing", async () => {
     const t = setup();
-    void t.start();
+    await t.start();
     await settle();
     t.manager.closeScanningSheet();
     t.manager.closeScanningSheet();

@@ -1,11 +1,14 @@
 // The app's single NFC reader: availability, one read behind the scanning sheet, and stop.
-// The caller assigns `_tagCallback` right after `startNFCReading()` and closes the sheet itself
-// (`closeScanningSheet()`) when its own steps are done.
+// A read belongs to the controller that asked for it: `startNFCReading(this)` gives a promise of the tag
+// (or nothing), the caller closes the sheet itself (`closeScanningSheet()`) when its own steps are done,
+// a second read takes the reader over, and a controller that closes ends its read: it never gets a tag.
+
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import {
   openScaningSheet,
   type ScaningSheetHandle,
 } from "@/app/modules/customers/scan/widgets/qel_scaning_sheet";
+import type { Controller } from "@/kit/controller";
 import { toast } from "@/kit/overlays";
 import {
   NfcPlatformError,
@@ -68,10 +71,7 @@ export class NFCManager {
   isSupported = true;
   /** The reader is switched on. */
   isEnabled = true;
-  /** Receives the tag of the current read, or nothing after a cancelled or failed read. Read at delivery. */
-  _tagCallback: ((data?: NFCDataModel) => void) | undefined;
-
-  private sheet: ScaningSheetHandle | null = null;
+  private current: ReadSession | null = null;
 
   constructor(
     private readonly reader: NfcReader = nfcReader,
@@ -91,39 +91,74 @@ export class NFCManager {
     this.isEnabled = availability === "available";
   }
 
-  /** Starts one read; callers do not wait for it. */
-  async startNFCReading(): Promise<void> {
+  /**
+   * Starts one read for `owner`: resolves with the tag, or with nothing when the device has no NFC, the
+   * reader is off, the read fails or is cancelled, another read takes over, or the owner closes first.
+   */
+  async startNFCReading(
+    owner?: Pick<Controller, "isClosed" | "addDisposer">,
+  ): Promise<NFCDataModel | undefined> {
+    if (owner?.isClosed) return undefined;
     if (!this.isSupported) {
       this.ui.toast("设备暂不支持NFC功能");
-      return;
+      return undefined;
     }
     if (!this.isEnabled) {
       void this.ui.confirmSettings().then((ok) => {
         if (ok === true) void this.reader.openSettings().catch((e) => console.error("NFC settings:", e));
       });
-      return;
+      return undefined;
     }
-    const sheet = this.ui.openScanningSheet();
-    this.sheet = sheet;
-    void sheet.result.then((result) => {
-      if (this.sheet === sheet) this.sheet = null;
-      if (result === true) void this.stopNFCReading();
+    this.endCurrent();
+    const session = new ReadSession(owner);
+    this.current = session;
+    owner?.addDisposer(() => {
+      if (this.current !== session) return;
+      this.endCurrent();
     });
+    const sheet = this.ui.openScanningSheet();
+    session.sheet = sheet;
+    void sheet.result.then((result) => {
+      if (session.sheet === sheet) session.sheet = null;
+      if (result === true && this.current === session) {
+        session.finish(undefined);
+        void this.stopNFCReading();
+      }
+    });
+    void this.poll(session);
+    return session.result;
+  }
 
+  private async poll(session: ReadSession): Promise<void> {
     let tag: NfcTagRead | null;
     try {
       tag = await this.reader.poll({ timeoutMs: POLL_TIMEOUT_MS, prompt: "准备扫描，将标签贴近手机" });
     } catch (e) {
+      if (this.current !== session) return;
       if (e instanceof NfcPlatformError && e.code === USER_CANCEL_CODE) this.ui.toast("用户取消操作");
       else if (!(e instanceof NfcPlatformError)) console.error("NFC poll:", e);
       void this.stopNFCReading();
-      this._tagCallback?.(undefined);
+      session.finish(undefined);
       return;
     }
-    // Finished before a tag came (the sheet's close icon).
+    // Finished before a tag came (the sheet's close icon, or another read took over).
     if (!tag) return;
     const read = tag;
-    this.ui.later(DELIVERY_DELAY_MS, () => this.deliver(read));
+    this.ui.later(DELIVERY_DELAY_MS, () => {
+      if (this.current === session && !session.ended) this.deliver(session, read);
+    });
+  }
+
+  /** Ends the current read: its sheet closes, the reader is released and its caller gets nothing. */
+  private endCurrent(): void {
+    const session = this.current;
+    if (!session) return;
+    this.current = null;
+    const sheet = session.sheet;
+    session.sheet = null;
+    sheet?.close();
+    if (!session.ended) void this.stopNFCReading();
+    session.finish(undefined);
   }
 
   /** Finishes the reading and releases the reader. */
@@ -135,10 +170,12 @@ export class NFCManager {
     }
   }
 
-  /** Closes the scanning sheet this manager opened last; does nothing once it is gone. */
+  /** Closes the scanning sheet of the current read; does nothing once it is gone. */
   closeScanningSheet(): void {
-    const sheet = this.sheet;
-    this.sheet = null;
+    const session = this.current;
+    if (!session) return;
+    const sheet = session.sheet;
+    session.sheet = null;
     sheet?.close();
   }
 
@@ -155,7 +192,7 @@ export class NFCManager {
     return out;
   }
 
-  private deliver(tag: NfcTagRead): void {
+  private deliver(session: ReadSession, tag: NfcTagRead): void {
     let data: NFCDataModel;
     if (tag.standard === "15693") {
       let bytes: Uint8Array;
@@ -164,6 +201,7 @@ export class NFCManager {
       } catch (e) {
         console.warn("NFC tag id not readable:", e);
         void this.stopNFCReading();
+        session.finish(undefined);
         return;
       }
       const id = [...bytes]
@@ -178,7 +216,29 @@ export class NFCManager {
       // A tag of another standard: the sheet waits until the user closes it.
       return;
     }
-    this._tagCallback?.(data);
+    session.finish(data);
     void this.stopNFCReading();
+  }
+}
+
+/** One read: its owner, its sheet and the promise its caller waits on. */
+class ReadSession {
+  sheet: ScaningSheetHandle | null = null;
+  /** A tag or nothing was handed over, or the reader was released. */
+  ended = false;
+  readonly result: Promise<NFCDataModel | undefined>;
+  private resolve!: (data: NFCDataModel | undefined) => void;
+
+  constructor(readonly owner: Pick<Controller, "isClosed"> | undefined) {
+    this.result = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  /** Hands the result over once; a closed owner gets nothing. */
+  finish(data: NFCDataModel | undefined): void {
+    const closed = this.owner?.isClosed ?? false;
+    this.ended = true;
+    this.resolve(closed ? undefined : data);
   }
 }

@@ -1,0 +1,51 @@
+// Browser builds only: opens any route with JSON arguments, for the dev panel's "打开页面" field and for
+// tests (`window.__device.nav.open(route, args)`). Arguments that pages take as entities are decoded by
+// the decoder registered for their key; a value that does not decode leaves the page unopened.
+import { navigator } from "@/kit/navigator";
+import { isNative } from "@/platform/native";
+import { registerDevicePart } from "@/platform/standin/device";
+
+type ArgDecoder = (json: unknown) => unknown;
+
+const decoders = new Map<string, ArgDecoder>();
+
+/** The argument `key` is handed to pages as what `decode` makes of its JSON. */
+export function registerRouteArgDecoder(key: string, decode: ArgDecoder): void {
+  decoders.set(key, decode);
+}
+
+/** The arguments a page gets for these JSON arguments; throws when one does not decode. */
+export function decodeRouteArgs(args: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(args)) {
+    const decode = decoders.get(key);
+    out[key] = decode && value !== null && value !== undefined ? decode(value) : value;
+  }
+  return out;
+}
+
+/** Pushes `route` with the decoded arguments; false when the route is unknown or an argument is bad. */
+export function openRoute(route: string, args: Record<string, unknown> = {}): boolean {
+  if (!navigator.hasRoute(route)) {
+    console.warn(`unknown route ${route}`);
+    return false;
+  }
+  let decoded: Record<string, unknown>;
+  try {
+    decoded = decodeRouteArgs(args);
+  } catch (e) {
+    console.warn(`arguments of ${route} not readable:`, e);
+    return false;
+  }
+  void navigator.toNamed(route, decoded);
+  return true;
+}
+
+/** Publishes `window.__device.nav` (never on a phone). */
+export function installRouteOpener(): void {
+  if (isNative()) return;
+  registerDevicePart("nav", {
+    open: (route: unknown, args?: unknown) =>
+      typeof route === "string" && openRoute(route, (args ?? {}) as Record<string, unknown>),
+  });
+}

@@ -22,5 +22,7 @@ export const AppPages: { routes: readonly RouteDef[] } = {
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    { name: AppRoutes.order, load: () => import("@/app/modules/customers/order/order_page") },
+    { name: AppRoutes.orderInfo, load: () => import("@/app/modules/customers/order/order_info_page") },
   ],
 };

@@ -1,6 +1,7 @@
 // "/order": the customer's orders in two tabs, take-out ("使用") and consignment ("寄卖").
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { AppRoutes } from "@/app/routes/app_routes";
 
 export const ORDER_TABS = ["使用", "寄卖"] as const;
 
@@ -16,7 +17,7 @@ export class OrderController extends BaseController {
 
   override onInit(): void {
     // "type" 1 opens the consignment tab; anything else (or nothing) the take-out tab.
-    this.index = this.arguments.type === 1 ? 1 : 0;
+    this.index = this.routeArgs(AppRoutes.order).type === 1 ? 1 : 0;
     super.onInit();
   }
 

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { BaseController } from "@/app/core/base/base_controller";
 import { get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import { ConsignOrderEntity } from "../models/consignOrderEntity";
@@ -84,7 +85,7 @@ export class OrderInfoController extends BaseController {
   }
 
   getData(): void {
-    const args = this.arguments;
+    const args = this.routeArgs(AppRoutes.orderInfo);
     this.orderType = args.orderType === 2 ? 2 : 1;
     if (this.orderType === 2) this.takeoutOrder = orderOf(args.orderEntity, TakeoutOrderEntity);
     else this.consignOrder = orderOf(args.orderEntity, ConsignOrderEntity);

@@ -24,6 +24,13 @@ export interface RouteArgs {
   "/order_info":
     | { orderType: 2; orderEntity: TakeoutOrderEntity }
     | { orderType: 1; orderEntity: ConsignOrderEntity };
+  "/pay_apply_result": { type?: number };
+  "/pay_apply_list_result": NoArgs;
+  "/purchase_list": NoArgs;
+  "/choose_goods": NoArgs;
+  "/pay_reult": NoArgs;
+  "/purchase_order_info": NoArgs;
+  "/pay_confirm": NoArgs;
 }
 
 /** A route that has a page. */

@@ -63,7 +63,7 @@ export class OrderInfoController extends BaseController {
   stateText = "";
 
   /** The stack entry of this page, so that the delayed close closes this page and nothing else. */
-  private pageId: string | undefined;
+  private ownEntry: string | undefined;
   private confirming = false;
 
   constructor() {
@@ -80,7 +80,7 @@ export class OrderInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.pageId = navigator.currentPage?.id;
+    this.ownEntry = navigator.currentPage?.id;
     this.getData();
   }
 
@@ -115,7 +115,7 @@ export class OrderInfoController extends BaseController {
         this.stateText = "已完成";
       });
       this.later(1000, () => {
-        if (this.pageId) navigator.close(this.pageId, true);
+        if (this.ownEntry) navigator.close(this.ownEntry, true);
       });
     } finally {
       this.confirming = false;

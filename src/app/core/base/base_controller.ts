@@ -1,31 +1,17 @@
-// Base of every page controller: logs the route on start, follows the app's life cycle while it
-// lives and re-reads NFC availability whenever the app returns to the foreground.
+// Base of every page controller: logs the route on start and follows the app's life cycle while it
+// lives. (NFC availability is re-read on resume once for the app, by the start-up listener.)
 import { Controller } from "@/kit/controller";
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
 
-/** Re-reads NFC availability (loaded on first use, to keep start-up light). */
-async function rereadNfc(): Promise<void> {
-  const { NFCManager } = await import("@/app/core/helper/nfc_manager");
-  await NFCManager.instance.initPlatformState();
-}
-
 export class BaseController extends Controller {
-  private stopObserving: (() => void) | null = null;
-
   override onInit(): void {
     super.onInit();
     console.log(this.routeName);
-    this.stopObserving = appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+    this.addDisposer(appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
   }
 
+  /** Subclasses that override it call it first. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     console.log(state);
-    if (state === "resumed") void rereadNfc();
-  }
-
-  override onClose(): void {
-    this.stopObserving?.();
-    this.stopObserving = null;
-    super.onClose();
   }
 }

@@ -107,13 +107,7 @@ export function customerServicePage() {
 
 /** What every customer-service button does: the page when WeChat is installed, else a toast. */
 export async function openCustomerService(): Promise<void> {
-  let installed = false;
-  try {
-    installed = await wechatSdk.isInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
+  if (!(await Utils.isWeChatInstalled())) {
     toast("请先安装微信");
     return;
   }

@@ -36,7 +36,6 @@ export class AccountInfoController extends BaseController {
   canSave = false;
   banks: BankEntity[] = [];
   bankNames: string[] = [];
-  keyboardSubscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -58,18 +57,12 @@ export class AccountInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.keyboardSubscription = keyboard.onHidden(() => this.onKeyboardHidden());
+    this.addDisposer(keyboard.onHidden(() => this.onKeyboardHidden()));
   }
 
   override onReady(): void {
     super.onReady();
     void this._getBankList();
-  }
-
-  override onClose(): void {
-    this.keyboardSubscription?.();
-    this.keyboardSubscription = null;
-    super.onClose();
   }
 
   private controllerOf(field: AccountField): EditingController {

@@ -179,10 +179,4 @@ export class LoginController extends BaseController {
       () => {},
     );
   }
-
-  override onClose(): void {
-    this.stopTimer?.();
-    this.stopTimer = null;
-    super.onClose();
-  }
 }

@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppInit } from "@/app/core/common/app_init";
+import { NFCManager } from "@/app/core/helper/nfc_manager";
+import "@/platform/app_lifecycle";
+import { BaseController } from "./base_controller";
+
+describe("life cycle", () => {
+  it("a resume re-reads NFC once however many pages live, and a closed page hears nothing more", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const reread = vi.spyOn(NFCManager.instance, "initPlatformState").mockResolvedValue();
+    const stop = AppInit.watchResume();
+    const pages = [new BaseController(), new BaseController(), new BaseController()];
+    for (const p of pages) p.start();
+    pages[2]?.close();
+    log.mockClear();
+    window.__device?.app?.setState?.("resumed");
+    await vi.waitFor(() => expect(reread).toHaveBeenCalledTimes(1));
+    expect(log.mock.calls.filter(([m]) => m === "resumed")).toHaveLength(2);
+    stop();
+    for (const p of pages) p.close();
+  });
+});

@@ -11,7 +11,6 @@ import { BuildConfig } from "@/build_config";
 import { useEntry } from "@/kit/entry_context";
 import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
-import { wechatSdk } from "@/platform/wechat";
 import { defaultWebScaffoldDeps, WebScaffoldState } from "../controllers/web_scaffold_controller";
 import s from "./web_scaffold.module.css";
 

@@ -11,6 +11,10 @@ export class Controller {
   routeName = "";
   /** The arguments of the page during which it was created. */
   arguments: Record<string, unknown> = {};
+  /** The entry id of the page during which it was created ("" outside a page). */
+  pageId = "";
+
+  private readonly running = new Set<string>();
 
   private disposers: Disposer[] = [];
   private phase: "new" | "started" | "ready" | "closed" = "new";
@@ -118,6 +122,20 @@ export class Controller {
       return last;
     })();
     return { done, stop };
+  }
+
+  /**
+   * Runs `task` as the action `name` unless that action is still running: a second tap on a button
+   * while its request is in flight does nothing (and gives undefined).
+   */
+  async exclusive<T>(name: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(name) || this.isClosed) return undefined;
+    this.running.add(name);
+    try {
+      return await task();
+    } finally {
+      this.running.delete(name);
+    }
   }
 
   /** Explicit change notification. */

@@ -1,6 +1,7 @@
 // Base of every page controller: logs the route on start and follows the app's life cycle while it
 // lives. (NFC availability is re-read on resume once for the app, by the start-up listener.)
 import { Controller } from "@/kit/controller";
+import { navigator } from "@/kit/navigator";
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
 
 export class BaseController extends Controller {
@@ -8,6 +9,14 @@ export class BaseController extends Controller {
     super.onInit();
     console.log(this.routeName);
     this.addDisposer(appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+  }
+
+  /**
+   * Closes this controller's own page with `result`, whatever lies above or beneath it; does nothing
+   * once that page is gone (a reply that arrives late closes nothing else).
+   */
+  closePage(result?: unknown): void {
+    if (this.pageId !== "") navigator.close(this.pageId, result);
   }
 
   /** Subclasses that override it call it first. */

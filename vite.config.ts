@@ -5,8 +5,7 @@ import pkg from "./package.json" with { type: "json" };
 import { designUnits } from "./scripts/design_units";
 
 const appStyles = fileURLToPath(new URL("./src/", import.meta.url));
-const scaled = (file: string) =>
-  file.startsWith(appStyles) && !file.startsWith(`${appStyles}platform`);
+const scaled = (file: string) => file.startsWith(appStyles) && !file.startsWith(`${appStyles}platform`);
 
 export default defineConfig({
   plugins: [react()],

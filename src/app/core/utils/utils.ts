@@ -3,7 +3,8 @@
 import { createElement, type ReactNode } from "react";
 import { userStore } from "@/app/core/common/user_store";
 import type { UserInfoEntity } from "@/app/core/model/userInfoEntity";
-import { navigator } from "@/kit/navigator";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { clipboard } from "@/platform/clipboard";
 import { wechatSdk } from "@/platform/wechat";
@@ -52,7 +53,7 @@ export const Utils = {
     void SpUtil.remove(SpKeys.refreshToken);
     void SpUtil.remove(SpKeys.tokenExpireTime);
     userStore.forgetSide();
-    void navigator.offAllNamed("/login");
+    void AppNav.offAllNamed(AppRoutes.login);
   },
 
   /** True when the WeChat app is installed on the phone; a failing query counts as not installed. */

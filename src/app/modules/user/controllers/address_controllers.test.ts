@@ -105,6 +105,7 @@ describe("AddressListController", () => {
 function editor(args: Record<string, unknown> = {}) {
   const c = new AdressInfoController();
   c.pageId = "page-1";
+  c.routeName = "/address_info";
   c.arguments = args;
   c.start();
   return c;

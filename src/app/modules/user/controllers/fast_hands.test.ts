@@ -57,6 +57,7 @@ const cases: Case[] = [
     path: "address/update",
     make: () => {
       const c = new AdressInfoController();
+      c.routeName = "/address_info";
       c.arguments = { isEdit: true, addressEntity: home };
       return c;
     },

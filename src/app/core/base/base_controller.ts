@@ -10,12 +10,16 @@ async function rereadNfc(): Promise<void> {
   await NFCManager.instance.initPlatformState();
 }
 
+let lastLoggedPage = "";
+
 export class BaseController extends Controller {
   private stopObserving: (() => void) | null = null;
 
   override onInit(): void {
     super.onInit();
-    console.log(this.routeName);
+    // The route once per page, however many controllers the page starts (the home and its drawer).
+    if (this.pageId === "" || this.pageId !== lastLoggedPage) console.log(this.routeName);
+    lastLoggedPage = this.pageId;
     this.stopObserving = appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
   }
 

@@ -24,8 +24,13 @@ test.describe("in-app web page", () => {
     await page.getByRole("button", { name: "隐私协议" }).click();
     await (await webFrame(page)).getByRole("button", { name: "去登录" }).click();
     await expect(page.getByLabel("手机号")).toBeVisible();
+    await expect(page.locator("[data-route]:not([aria-hidden='true'])").last()).toHaveAttribute(
+      "data-route",
+      "/login",
+    );
     await signInThroughPage(page, "13800000001");
     await expect(page.getByText("门店首页")).toBeVisible();
     await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
   });
 });

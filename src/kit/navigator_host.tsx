@@ -24,7 +24,7 @@ interface Track {
   started: boolean;
 }
 
-const isShownPage = (e: Entry) => !e.popup && (e.view !== null || e.element !== null);
+const isShownPage = (e: Entry) => !e.popup && e.view !== null;
 
 function topShownPage(entries: readonly Entry[]): Entry | undefined {
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -197,7 +197,7 @@ function PageLayer(props: {
 
 function PageContent({ entry }: { entry: Entry }) {
   const View = entry.view;
-  return <EntryContext.Provider value={entry}>{View ? <View /> : entry.element}</EntryContext.Provider>;
+  return <EntryContext.Provider value={entry}>{View ? <View /> : null}</EntryContext.Provider>;
 }
 
 const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z: number }) {

@@ -60,7 +60,10 @@ beforeEach(() => {
     { name: "/home", load: async () => ({ view: Home }) },
     {
       name: "/bound",
-      load: async () => ({ view: Bound, binding: (b) => b.put(BoundController, () => new BoundController()) }),
+      load: async () => ({
+        view: Bound,
+        binding: (b) => b.put(BoundController, () => new BoundController()),
+      }),
     },
     { name: "/web", load: async () => ({ view: Web }) },
   ]);

@@ -55,6 +55,8 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.getByText("登录成功")).toBeVisible();
     await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    // The home is the route "/home", as after a restart.
+    await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
     const profile = await page.evaluate(() =>
       JSON.parse(localStorage.getItem("CapacitorStorage.user_info") ?? "{}"),
     );
@@ -78,8 +80,10 @@ test.describe("sign-in", () => {
     await expect(page.getByLabel("手机号")).toBeVisible();
   });
 
-  test("offline, nothing is sent and the page stays", async ({ page, app }) => {
-    await app.open({ ...consented, init: { network: { online: false } } });
+  test("offline, nothing is sent and the page stays", async ({ page, app, context }) => {
+    await app.open(consented);
+    await expect(page.getByLabel("手机号")).toBeVisible();
+    await context.setOffline(true);
     await page.getByLabel("手机号").fill("13800000000");
     await page.getByText("我已阅读并同意").click();
     await page.getByLabel("验证码").fill(SMS_CODE);

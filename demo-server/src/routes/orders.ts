@@ -3,19 +3,11 @@
 // that the sample orders show.
 import type { Context, Hono } from "hono";
 import type { RouteModule } from "../app";
+import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { consignOrdersOf, type OrderRow, takeoutOrdersOf } from "../fixtures/orders";
 import type { DemoUser } from "../fixtures/users";
 import { currentUser } from "../session";
-
-async function body(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 const whole = (v: unknown, fallback: number, max: number) => {
   const n = Number(v);
@@ -41,7 +33,7 @@ function pageOf(rows: (user: DemoUser, di: string) => OrderRow[]) {
   return async (c: Context) => {
     const user = currentUser(c);
     if (!user) return c.json(fail(401, "账号未登录"));
-    const b = await body(c);
+    const b = await readBody(c);
     const pageNo = whole(b.pageNo, 1, 10_000);
     const pageSize = whole(b.pageSize, 10, 100);
     const all = rows(user, c.req.header("di") ?? "");

@@ -44,5 +44,6 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       name: AppRoutes.purchaseOrderInfo,
       load: () => import("@/app/modules/merchants/home/purchase_order_info_page"),
     },
+    { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
   ],
 };

@@ -10,7 +10,8 @@ export type NoArgs = Record<never, never>;
 export interface RouteArgs {
   "/splash": NoArgs;
   "/home": NoArgs;
-  "/login": NoArgs;
+  /** fromWebPage: a web page asked for the sign-in; the home that follows is the only page. */
+  "/login": { fromWebPage?: boolean };
   "/drawer": NoArgs;
   "/about_us": NoArgs;
   "/account_list": { isFromHome?: boolean };
@@ -31,6 +32,7 @@ export interface RouteArgs {
   "/pay_reult": NoArgs;
   "/purchase_order_info": NoArgs;
   "/pay_confirm": NoArgs;
+  WebScaffold: { url: string };
 }
 
 /** A route that has a page. */

@@ -6,17 +6,20 @@ const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
 const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
 vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-const toHome = vi.hoisted(() => vi.fn());
-vi.mock("./login_hooks", () => ({ loginHooks: { toHome } }));
+const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
+vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+const toHome = nav.offNamed;
 vi.mock("@/app/core/widgets/protocol_dialog", () => ({ showConsentDialog: vi.fn() }));
 
 const { LoginController } = await import("./login_controller");
 
-async function controller() {
+async function controller(args: Record<string, unknown> = {}) {
   SpUtil.resetForTests();
   localStorage.clear();
   await SpUtil.getInstance();
   const c = new LoginController();
+  c.routeName = "/login";
+  c.arguments = args;
   c.start();
   return c;
 }
@@ -138,6 +141,66 @@ describe("LoginController", () => {
     net.post.mockResolvedValue(new Failure("验证码不正确", 1002014000));
     await c.login();
     expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(toHome).not.toHaveBeenCalled();
+    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+  });
+
+  it.each([
+    ["a sign-in of its own replaces the sign-in page by the home", {}, "offNamed"],
+    ["a sign-in a web page asked for leaves the home as the only page", { fromWebPage: true }, "offAllNamed"],
+  ] as const)("%s", async (_l, args, call) => {
+    const c = await controller(args);
+    c.toHome();
+    expect(nav.offNamed.mock.calls.concat(nav.offAllNamed.mock.calls)).toEqual([["/home"]]);
+    expect(nav[call]).toHaveBeenCalledWith("/home");
+  });
+
+  it.each([
+    ["no data", undefined],
+    ["no refresh token", { accessToken: "a", expiresTime: "99" }],
+    ["a blank access token", { accessToken: " ", refreshToken: "r", expiresTime: "99" }],
+    ["a number for the expiry", { accessToken: "a", refreshToken: "r", expiresTime: 99 }],
+  ])("a success with %s is a failed sign-in: nothing stored, no home", async (_l, data) => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(ok(data));
+    await c.login();
+    expect(overlays.toast.mock.calls).toEqual([["登录失败，请重试"]]);
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(net.get).not.toHaveBeenCalled();
+    expect(toHome).not.toHaveBeenCalled();
+    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+  });
+
+  it("a second tap on 登录 while signing in sends nothing", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    let answer: (v: unknown) => void = () => {};
+    net.post.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = c.login();
+    const second = c.login();
+    answer(new Failure("验证码不正确", 1002014000));
+    await Promise.all([first, second]);
+    expect(net.post).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sign-in reply after the page closed stores nothing and opens no home", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    let answer: (v: unknown) => void = () => {};
+    net.post.mockReturnValue(new Promise((r) => (answer = r)));
+    const pending = c.login();
+    c.close();
+    answer(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
+    await pending;
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(overlays.toast).not.toHaveBeenCalled();
     expect(toHome).not.toHaveBeenCalled();
     expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
   });

@@ -27,7 +27,7 @@ test("the customer's take-out orders from the drawer, paged to the end, pulled a
   page,
   app,
 }) => {
-  await app.open({ ...(await signedInStorage("13800000000")), init: { animations: true } });
+  await app.open(await signedInStorage("13800000000"));
   await page.getByRole("button", { name: "菜单" }).click();
   await page.getByRole("button", { name: /我的订单/ }).click();
   const order = topPage(page);
@@ -99,7 +99,7 @@ test("the customer's take-out orders from the drawer, paged to the end, pulled a
 });
 
 test("a new customer's consignment tab is empty; the system back leaves it", async ({ page, app }) => {
-  await app.open({ ...(await signedInStorage("13912340013")), init: { animations: true } });
+  await app.open(await signedInStorage("13912340013"));
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   await page.evaluate(() => window.__device?.nav?.open?.("/order", { type: 1 }));
   const order = topPage(page);
@@ -138,7 +138,7 @@ test("receipt of a shipped take-out order: 我再想想 sends nothing, 确认 co
   page,
   app,
 }) => {
-  await app.open({ ...(await signedInStorage("13800000000")), init: { animations: true } });
+  await app.open(await signedInStorage("13800000000"));
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   await page.evaluate(
     (order) => window.__device?.nav?.open?.("/order_info", { orderType: 2, orderEntity: order }),
@@ -177,7 +177,7 @@ test("a consignment order's detail shows its bank account and payout time; back 
   page,
   app,
 }) => {
-  await app.open({ ...(await signedInStorage("13800000000")), init: { animations: true } });
+  await app.open(await signedInStorage("13800000000"));
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   await page.evaluate(() =>
     window.__device?.nav?.open?.("/order_info", {

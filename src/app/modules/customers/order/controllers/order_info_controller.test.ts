@@ -23,6 +23,7 @@ const TEN_AM = String(new Date(2026, 11, 20, 10, 0, 0).getTime());
 function open(args: Record<string, unknown>) {
   const c = new OrderInfoController();
   c.routeName = "/order_info";
+  c.pageId = "page-7";
   c.arguments = args;
   c.start();
   return c;
@@ -33,7 +34,6 @@ const shipped = () => TakeoutOrderEntity.fromJson({ takeoutOrderNo: "T1", takeou
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  nav.currentPage = { id: "page-7" };
 });
 afterEach(() => vi.useRealTimers());
 
@@ -163,7 +163,6 @@ describe("receipt confirmation", () => {
     sheet.mockResolvedValue(true);
     net.get.mockResolvedValue(new Success({ code: 0, msg: "", data: true }));
     const c = open({ orderType: 2, orderEntity: shipped() });
-    nav.currentPage = { id: "page-9" };
     await c.confirmReceipt();
     expect(net.get).toHaveBeenCalledWith("takeout/receive", { queryParameters: { takeoutOrderNo: "T1" } });
     expect(overlays.toast).toHaveBeenCalledWith("确认收货成功");

@@ -62,8 +62,6 @@ export class OrderInfoController extends BaseController {
   stateIcon = "";
   stateText = "";
 
-  /** The stack entry of this page, so that the delayed close closes this page and nothing else. */
-  private ownEntry: string | undefined;
   private confirming = false;
 
   constructor() {
@@ -80,7 +78,6 @@ export class OrderInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.ownEntry = navigator.currentPage?.id;
     this.getData();
   }
 
@@ -115,7 +112,7 @@ export class OrderInfoController extends BaseController {
         this.stateText = "已完成";
       });
       this.later(1000, () => {
-        if (this.ownEntry) navigator.close(this.ownEntry, true);
+        if (this.pageId) navigator.close(this.pageId, true);
       });
     } finally {
       this.confirming = false;

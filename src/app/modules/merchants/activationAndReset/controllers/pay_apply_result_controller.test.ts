@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/kit/navigator";
 
 const toNamed = vi.hoisted(() => vi.fn());
-vi.mock("@/app/routes/app_nav", () => ({ AppNav: { toNamed } }));
+vi.mock("@/app/routes/app_nav", async (original) => {
+  const m = await original<typeof import("@/app/routes/app_nav")>();
+  return { ...m, AppNav: { ...m.AppNav, toNamed } };
+});
 
 const { PayApplyResultController, payApplyVariant, orderTabFor } = await import(
   "./pay_apply_result_controller"
@@ -30,7 +33,7 @@ describe("PayApplyResultController", () => {
     ["type 0", { type: 0 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
     ["type 7", { type: 7 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
     ["a type as text", { type: "2" }, "订单提交成功！", "ic_payresult_success", 0],
-  ])("%s: %s, and 查看订单 opens the orders on tab %i", async (_, args, title, image, tab) => {
+  ])("%s: %s, and 查看订单 opens the orders on tab %s", async (_, args, title, image, tab) => {
     toNamed.mockResolvedValue(undefined);
     const c = open(args);
     expect([c.title, c.imageName, c.buttonText]).toEqual([title, image, "查看订单"]);

@@ -44,7 +44,6 @@ export class PayApplyResultController extends BaseController {
   title = "";
   content: string[] = [];
   buttonText = "";
-  private ownEntry: string | undefined;
 
   constructor() {
     super();
@@ -60,7 +59,6 @@ export class PayApplyResultController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.ownEntry = navigator.currentPage?.id;
     const { type } = this.routeArgs(AppRoutes.payApplyResult);
     if (typeof type === "number" && Number.isInteger(type)) this.type = type;
     const v = payApplyVariant(this.type);
@@ -72,12 +70,12 @@ export class PayApplyResultController extends BaseController {
 
   /** The back icon and "完成". */
   done(): void {
-    twoStepsBack(this.ownEntry);
+    twoStepsBack(this.pageId);
   }
 
   /** "查看订单": the customer's orders; once that page closes, two steps back. */
   async viewOrders(): Promise<void> {
     await AppNav.toNamed(AppRoutes.order, { type: orderTabFor(this.type) });
-    if (!this.isClosed) twoStepsBack(this.ownEntry);
+    if (!this.isClosed) twoStepsBack(this.pageId);
   }
 }

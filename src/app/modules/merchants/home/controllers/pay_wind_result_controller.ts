@@ -12,7 +12,6 @@ export class PayWindResultController extends BaseController {
   title = "";
   description = "";
   secondButton = "";
-  private ownEntry: string | undefined;
 
   constructor() {
     super();
@@ -27,7 +26,6 @@ export class PayWindResultController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.ownEntry = navigator.currentPage?.id;
     this.icon = "ic_payresult_success";
     this.title = "订单提交成功！";
     this.description = "订单已提交，已通知平台配货";
@@ -36,7 +34,7 @@ export class PayWindResultController extends BaseController {
 
   /** The back icon and "继续采购": this page and the pay page close. */
   continuePurchase(): void {
-    twoStepsBack(this.ownEntry);
+    twoStepsBack(this.pageId);
   }
 
   viewOrder(): void {

@@ -22,5 +22,30 @@ export const AppPages: { routes: readonly RouteDef[] } = {
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    {
+      name: AppRoutes.merchantScanResultQuery,
+      load: () => import("@/app/modules/merchants/home/query_card_info_page"),
+    },
+    { name: AppRoutes.activeOrder, load: () => import("@/app/modules/merchants/order/active_order_page") },
+    {
+      name: AppRoutes.combinationOrder,
+      load: () => import("@/app/modules/merchants/order/combination_order_page"),
+    },
+    {
+      name: AppRoutes.combinationNewOrder,
+      load: () => import("@/app/modules/merchants/order/combination_new_order_page"),
+    },
+    {
+      name: AppRoutes.activeandresetOrderRecord,
+      load: () => import("@/app/modules/merchants/order/pay_order_page"),
+    },
+    {
+      name: AppRoutes.payOrderInfo,
+      load: () => import("@/app/modules/merchants/order/active_order_info_page"),
+    },
+    {
+      name: AppRoutes.refundOrderInfo,
+      load: () => import("@/app/modules/merchants/order/reset_order_info_page"),
+    },
   ],
 };

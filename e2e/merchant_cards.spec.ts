@@ -2,15 +2,28 @@
 // management with its filter sheet, the card query through a chip read, payment orders by day and the
 // order and refund details. Pages are opened through the route opener.
 import type { Page } from "@playwright/test";
-import { expect, settle, test, topPage } from "./fixtures/app";
-import { requests } from "./fixtures/service";
+import { expect, test, topPage } from "./fixtures/app";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const DEALER = "13800000001";
 
+/** Waits for the transitions to end (spinners run for ever) and takes a screenshot. */
 async function shot(page: Page, name: string) {
-  await settle(page);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Leaves the top page by its app bar arrow and waits until it has gone. */
+async function leave(page: Page, route: string) {
+  await topPage(page).getByRole("button", { name: "返回" }).click();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
 }
 
 async function openRoute(page: Page, route: string, args: Record<string, unknown> = {}) {
@@ -54,13 +67,17 @@ test("cards by sale state: tabs by argument, tap and swipe, each loading once; p
   await expect(top.getByRole("tab", { name: "已售卖", selected: true })).toBeVisible();
   await expect(top.getByText("RC2001200001")).toBeVisible();
   const path = "rightsCard/getMerchantRightsCard";
-  expect((await requests(app.deviceId, path)).map((r) => r.json)).toEqual([
-    { pageNo: 1, pageSize: 10, merchantId: "2001", cardStatus: 20 },
-  ]);
+  const body = (pageNo: number, cardStatus: number) => ({
+    pageNo,
+    pageSize: 10,
+    merchantId: "2001",
+    cardStatus,
+  });
+  expect((await requests(app.deviceId, path))[0]?.json).toEqual(body(1, 20));
   // the activation time shows only with one; a card with three goods shows one until expanded
   await expect(top.getByText("激活时间：")).toHaveCount(3);
   await expect(top.getByText("￥1200", { exact: true })).toBeVisible();
-  const first = top.locator("div", { has: top.getByText("RC2001200001") }).last();
+  const first = top.locator("[class*=saleCard]", { hasText: "RC2001200001" });
   await expect(first.getByText("秦岭土蜂蜜 500g")).toHaveCount(0);
   await shot(page, "active_order_sold");
   await first.getByRole("button", { name: "展开" }).click();
@@ -83,12 +100,15 @@ test("cards by sale state: tabs by argument, tap and swipe, each loading once; p
   await scrollToEnd(page);
   await expect(top.getByText("RC2001100012")).toBeVisible();
   await scrollToEnd(page);
-  await expect(top.getByText("没有更多了~")).toBeVisible();
+  await expect(top.getByText("没有更多了~").locator("visible=true")).toBeVisible();
+  // each tab asked for its pages once; a first page that fits the screen asks for the next at once
   expect((await requests(app.deviceId, path)).map((r) => r.json)).toEqual([
-    { pageNo: 1, pageSize: 10, merchantId: "2001", cardStatus: 20 },
-    { pageNo: 1, pageSize: 10, merchantId: "2001", cardStatus: 30 },
-    { pageNo: 1, pageSize: 10, merchantId: "2001", cardStatus: 10 },
-    { pageNo: 2, pageSize: 10, merchantId: "2001", cardStatus: 10 },
+    body(1, 20),
+    body(2, 20),
+    body(1, 30),
+    body(2, 30),
+    body(1, 10),
+    body(2, 10),
   ]);
   await shot(page, "active_order_to_sell");
 
@@ -111,12 +131,13 @@ test("combination groups by style: starts on the tab given, store ids go out as 
   await expect(top.locator("div", { hasText: /^12 张$/ })).toBeVisible();
   await shot(page, "combination_order");
   await scrollToEnd(page);
-  await expect(top.getByText("没有更多了~")).toBeVisible();
+  await expect(top.getByText("没有更多了~").locator("visible=true")).toBeVisible();
   const sent = (await requests(app.deviceId, "rightsCard/getMerchantOrStoreRightsCard/v1")).map(
     (r) => r.json,
   );
   expect(sent).toEqual([
     { pageNo: 1, pageSize: 10, storeId: "3001", cardStatus: 20 },
+    { pageNo: 2, pageSize: 10, storeId: "3001", cardStatus: 20 },
     { pageNo: 1, pageSize: 10, storeId: "3001", cardStatus: 10 },
     { pageNo: 2, pageSize: 10, storeId: "3001", cardStatus: 10 },
   ]);
@@ -163,7 +184,7 @@ test("rights-card management: filter, its reset, copying a card number, paging t
 
   // to the end of the list: 14 cards
   await scrollToEnd(page);
-  await expect(top.getByText("没有更多了~")).toBeVisible();
+  await expect(top.getByText("没有更多了~").locator("visible=true")).toBeVisible();
 
   // filter: 权益二, 已激活, a card number typed with a letter and a sixth digit
   await top.getByRole("button", { name: "筛选" }).click();
@@ -171,24 +192,32 @@ test("rights-card management: filter, its reset, copying a card number, paging t
   await page.getByRole("button", { name: "权益二" }).click();
   await page.getByRole("button", { name: "已激活" }).click();
   const field = page.getByPlaceholder("请输入卡号后五位查询");
-  await field.pressSequentially("1a1097");
-  await expect(field).toHaveValue("11097");
+  await field.pressSequentially("1a0138");
+  await expect(field).toHaveValue("10138");
   await shot(page, "order_card_sheet");
   await page.getByRole("button", { name: "确认" }).click();
   await expect(top.getByRole("button", { name: "已筛选" })).toBeVisible();
-  await expect(top.getByText("8600300111097")).toBeVisible();
-  let sent = (await requests(app.deviceId, path)).map((r) => r.json);
-  expect(sent.at(-1)).toEqual({ ...blank, cardNo: "11097", cardStatus: "20", parentProductSkuId: "16" });
+  await expect(top.getByText("8600300110138")).toBeVisible();
+  const firstPages = async () =>
+    (await requests(app.deviceId, path))
+      .map((r) => r.json as { pageNo: number })
+      .filter((b) => b.pageNo === 1);
+  expect((await firstPages()).at(-1)).toEqual({
+    ...blank,
+    cardNo: "10138",
+    cardStatus: "20",
+    parentProductSkuId: "16",
+  });
   await shot(page, "combination_new_order_filtered");
 
   // the sheet opens with the filter in force; "重置" ends it and reloads with empty criteria
   await top.getByRole("button", { name: "已筛选" }).click();
   await expect(page.getByRole("button", { name: "权益二", pressed: true })).toBeVisible();
-  await expect(page.getByPlaceholder("请输入卡号后五位查询")).toHaveValue("11097");
+  await expect(page.getByPlaceholder("请输入卡号后五位查询")).toHaveValue("10138");
   await page.getByRole("button", { name: "重置" }).click();
   await expect(top.getByRole("button", { name: "筛选" })).toBeVisible();
-  sent = (await requests(app.deviceId, path)).map((r) => r.json);
-  expect(sent.at(-1)).toEqual(blank);
+  await expect.poll(async () => (await firstPages()).length).toBe(3);
+  expect((await firstPages()).at(-1)).toEqual(blank);
   await expect(top.getByText(/^86003001\d{5}$/).first()).toBeVisible();
 
   await top.getByRole("button", { name: "返回" }).click();
@@ -200,8 +229,10 @@ test("card query: the detail is asked for 2 s after the chip check, a chip of an
   app,
 }) => {
   await openAsDealer(page, app);
+  // a slow detail reply, so that its overlay can be seen
+  await injectFault(app.deviceId, "rightsCard/getRightsCardDetail", { delayMs: 1000 });
   await openRoute(page, "/merchant_scan_result_query");
-  await expect(page.getByText("准备扫描，将标签贴近手机")).toBeVisible();
+  await expect(page.getByText("靠近芯片进行感应")).toBeVisible();
   await shot(page, "query_card_scanning");
   await page.evaluate(() =>
     (window as unknown as { __device: { nfc: { present(t: object): void } } }).__device.nfc.present({
@@ -209,7 +240,7 @@ test("card query: the detail is asked for 2 s after the chip check, a chip of an
       protocol: "14443",
     }),
   );
-  await expect(page.getByText("准备扫描，将标签贴近手机")).toBeHidden();
+  await expect(page.getByText("靠近芯片进行感应")).toBeHidden();
   await expect.poll(async () => (await requests(app.deviceId, "chip/scan")).length).toBe(1);
   const [scan] = await requests(app.deviceId, "chip/scan");
   await expect(page.getByText("查询中...")).toBeVisible({ timeout: 5000 });
@@ -222,7 +253,7 @@ test("card query: the detail is asked for 2 s after the chip check, a chip of an
 
   // the scan button reads again; a chip that is no rights card is ignored
   await topPage(page).getByRole("button", { name: "扫码查询" }).click();
-  await expect(page.getByText("准备扫描，将标签贴近手机")).toBeVisible();
+  await expect(page.getByText("靠近芯片进行感应")).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __device: { nfc: { present(t: object): void } } }).__device.nfc.present({
       id: "04C0FFEE000001",
@@ -250,7 +281,7 @@ test("payment orders by day: today's header, pinned headers, paging to the end",
   await expect(top.getByText("CO20269025")).toBeVisible();
   await expect(top.getByText("--", { exact: true }).first()).toBeVisible();
   await scrollToEnd(page);
-  await expect(top.getByText("没有更多了~")).toBeVisible();
+  await expect(top.getByText("没有更多了~").locator("visible=true")).toBeVisible();
   const sent = (await requests(app.deviceId, "trade/order/cardOrderPageMerchant")).map((r) => r.json);
   expect(sent).toEqual([
     { pageNo: 1, pageSize: 10 },
@@ -285,8 +316,7 @@ test("order detail: paid and unpaid orders, expanding a card style's goods", asy
   await top.getByRole("button", { name: "展开" }).click();
   await expect(top.getByText("武夷山大红袍 特级 250g")).toBeVisible();
   await shot(page, "pay_order_info");
-  await top.getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("订单详情")).toBeHidden();
+  await leave(page, "/pay_order_info");
 
   await openRoute(page, "/pay_order_info", { orderId: "9002" });
   await expect(topPage(page).getByText("未支付").first()).toBeVisible();
@@ -310,8 +340,7 @@ test("refund detail: each state with its picture and text", async ({ page, app }
       await expect(top.getByText("商品数量：3")).toBeVisible();
       await shot(page, "refund_order_info");
     }
-    await top.getByRole("button", { name: "返回" }).click();
-    await expect(page.getByText("退款单详情")).toBeHidden();
+    await leave(page, "/refund_order_info");
   }
   await openRoute(page, "/refund_order_info", { orderId: "8004" });
   await expect(topPage(page).getByText("AS202600008004")).toBeVisible();

@@ -18,6 +18,13 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/merchant_scan_result_query": NoArgs;
+  "/active_order": { index: number; pageType: number; requestId: string };
+  "/combination_order": { index: number; pageType: number; requestId: string };
+  "/combination_new_order": { index: number; pageType: number; requestId: string };
+  "/activeandreset_order_record": { index?: number };
+  "/pay_order_info": { orderId: string };
+  "/refund_order_info": { orderId: string };
 }
 
 /** A route that has a page. */

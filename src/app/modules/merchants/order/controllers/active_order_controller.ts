@@ -3,6 +3,7 @@
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { TabbedListController } from "@/app/core/widgets/tabbed_list_controller";
 import { CollectionNetDecoder, post } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { Controller } from "@/kit/controller";
 import { ActiveOrderEntity } from "../models/activeOrderEntity";
 
@@ -76,8 +77,9 @@ export class ActiveOrderController extends TabbedListController<ActiveOrderListC
   }
 
   override onInit(): void {
-    this.pageType = intArg(this.arguments.pageType, 1);
-    this.requestId = textArg(this.arguments.requestId);
+    const { pageType, requestId } = this.routeArgs(AppRoutes.activeOrder);
+    this.pageType = intArg(pageType, 1);
+    this.requestId = textArg(requestId);
     super.onInit();
   }
 

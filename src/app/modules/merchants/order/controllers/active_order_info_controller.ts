@@ -2,6 +2,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { get } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { OrderPayInfoNewEntity } from "../models/orderPayInfoNewEntity";
 import { textArg } from "./active_order_controller";
 
@@ -46,7 +47,7 @@ export class ActiveOrderInfoController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    this.orderId = textArg(this.arguments.orderId);
+    this.orderId = textArg(this.routeArgs(AppRoutes.payOrderInfo).orderId);
     void this.getOrderInfo();
   }
 

@@ -3,6 +3,7 @@
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { TabbedListController } from "@/app/core/widgets/tabbed_list_controller";
 import { CollectionNormalNetDecoder, post } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { Controller } from "@/kit/controller";
 import { CombinationCardEntity } from "../models/combinationCardEntity";
 import { intArg, merchantOrStore, textArg } from "./active_order_controller";
@@ -59,8 +60,9 @@ export class CombinationOrderController extends TabbedListController<Combination
   }
 
   override onInit(): void {
-    this.pageType = intArg(this.arguments.pageType, 1);
-    this.requestId = textArg(this.arguments.requestId);
+    const { pageType, requestId } = this.routeArgs(AppRoutes.combinationOrder);
+    this.pageType = intArg(pageType, 1);
+    this.requestId = textArg(requestId);
     super.onInit();
   }
 

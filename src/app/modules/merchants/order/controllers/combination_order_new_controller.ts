@@ -13,6 +13,7 @@ import {
   post,
   Result,
 } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { Controller } from "@/kit/controller";
 import { hideLoading, showLoading } from "@/kit/overlays";
 import { textArg } from "./active_order_controller";
@@ -127,7 +128,7 @@ export class CombinationOrderNewController extends TabbedListController<Combinat
   }
 
   override onInit(): void {
-    this.requestId = textArg(this.arguments.requestId);
+    this.requestId = textArg(this.routeArgs(AppRoutes.combinationNewOrder).requestId);
     super.onInit();
   }
 

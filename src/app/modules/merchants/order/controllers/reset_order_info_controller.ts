@@ -2,6 +2,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { get } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { RefundOrderInfoEntity } from "../models/refundOrderInfoEntity";
 import { textArg } from "./active_order_controller";
 
@@ -25,7 +26,7 @@ export class ResetOrderInfoController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    this.orderId = textArg(this.arguments.orderId);
+    this.orderId = textArg(this.routeArgs(AppRoutes.refundOrderInfo).orderId);
     void this.getOrderInfo();
   }
 

@@ -8,7 +8,8 @@ export type NoArgs = Record<never, never>;
 export interface RouteArgs {
   "/splash": NoArgs;
   "/home": NoArgs;
-  "/login": NoArgs;
+  /** fromWebPage: a web page asked for the sign-in; the home that follows is the only page. */
+  "/login": { fromWebPage?: boolean };
   "/drawer": NoArgs;
   "/about_us": NoArgs;
   "/account_list": { isFromHome?: boolean };
@@ -18,6 +19,7 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  WebScaffold: { url: string };
   "/merchant_scan_result_query": NoArgs;
   "/active_order": { index: number; pageType: number; requestId: string };
   "/combination_order": { index: number; pageType: number; requestId: string };

@@ -52,7 +52,7 @@ describe("WechatPayAdapter", () => {
 
   it("takes the time stamp as digit text or as an integer", async () => {
     const sdk = wechat();
-    const pay = vi.spyOn(sdk, "pay");
+    const pay = vi.spyOn(sdk, "pay").mockResolvedValue();
     await new WechatPayAdapter(sdk).pay({ ...params, timestamp: 1704067200 });
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ timeStamp: 1704067200 }));
   });

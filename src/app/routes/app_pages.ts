@@ -22,5 +22,21 @@ export const AppPages: { routes: readonly RouteDef[] } = {
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    {
+      name: AppRoutes.merchantScanResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/scan_result_page"),
+    },
+    {
+      name: AppRoutes.merchantCashier,
+      load: () => import("@/app/modules/merchants/activationAndReset/cashier_page"),
+    },
+    {
+      name: AppRoutes.merchantPayResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/pay_result_page"),
+    },
+    {
+      name: AppRoutes.merchantResetResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/reset_result_page"),
+    },
   ],
 };

@@ -11,8 +11,8 @@ export class Controller {
   routeName = "";
   /** The arguments of the page during which it was created. */
   arguments: Record<string, unknown> = {};
-  /** The stack entry that owns it ("" outside a page). */
-  ownerId = "";
+  /** The entry id of the page during which it was created ("" outside a page). */
+  pageId = "";
 
   private disposers: Disposer[] = [];
   private phase: "new" | "started" | "ready" | "closed" = "new";

@@ -53,7 +53,7 @@ export class Injector {
     const instance = factory.create();
     instance.routeName = ctx.routeName;
     instance.arguments = ctx.arguments;
-    instance.ownerId = ctx.owner;
+    instance.pageId = ctx.owner;
     this.instances.set(type, { instance, owner: ctx.owner });
     instance.start();
     return instance as T;

@@ -77,7 +77,7 @@ export class CashierController extends BaseController {
       requests: httpCashierRequests,
       payment: new PaymentService(),
       timers: this,
-      ui: pageUi(() => this.ownerId),
+      ui: pageUi(() => this.pageId),
     });
     this.flow.start();
   }

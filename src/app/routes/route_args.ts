@@ -18,6 +18,10 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/merchant_scan_result": { source?: number; storeId?: string };
+  "/merchant_cashier": { bizKey: string; id: string; payOrderId: string };
+  "/merchant_pay_result": NoArgs;
+  "/merchant_reset_result": { refundIds: string };
 }
 
 /** A route that has a page. */

@@ -7,6 +7,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { ChannelGoodInfoEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodInfoEntity";
 import { del, get, listOf, post } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { PayChannelEntity } from "../models/payChannelEntity";
@@ -71,7 +72,7 @@ export class CashierController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const a = this.arguments;
+    const a = this.routeArgs(AppRoutes.merchantCashier);
     const args: CashierArgs = { bizKey: text(a.bizKey), id: text(a.id), payOrderId: text(a.payOrderId) };
     this.flow = new CashierFlow(args, {
       requests: httpCashierRequests,

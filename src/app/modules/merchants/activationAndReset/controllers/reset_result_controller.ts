@@ -36,7 +36,7 @@ export class ResetResultController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const ids = this.arguments.refundIds;
+    const ids = this.routeArgs(AppRoutes.merchantResetResult).refundIds;
     this.refundIds = typeof ids === "string" ? ids : "";
   }
 

@@ -8,8 +8,8 @@ import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { cancelDebounce, debounce } from "@/app/core/utils/debounce_throttle";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { get, post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { MerchantCardInfoEntity } from "../models/merchantCardInfoEntity";
 import { showConfirmResetSheet } from "../widgets/confirm_reset_sheet";
@@ -56,9 +56,9 @@ export class ScanResultController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = this.arguments;
-    this.source = args.source === ScanMode.reset ? ScanMode.reset : ScanMode.sale;
-    this.storeId = typeof args.storeId === "string" ? args.storeId : "";
+    const { source, storeId } = this.routeArgs(AppRoutes.merchantScanResult);
+    this.source = source === ScanMode.reset ? ScanMode.reset : ScanMode.sale;
+    this.storeId = typeof storeId === "string" ? storeId : "";
   }
 
   override onReady(): void {
@@ -174,7 +174,7 @@ export class ScanResultController extends BaseController {
       toast("创建订单失败");
       return;
     }
-    void navigator.toNamed(AppRoutes.merchantCashier, {
+    void AppNav.toNamed(AppRoutes.merchantCashier, {
       bizKey: BizKey.activeChips,
       id: textOf(data.id),
       payOrderId: textOf(data.payOrderId),
@@ -190,7 +190,7 @@ export class ScanResultController extends BaseController {
   }
 
   createRefundOrder(): void {
-    void navigator.offNamed(AppRoutes.merchantResetResult, { refundIds: "" });
+    void AppNav.offNamed(AppRoutes.merchantResetResult, { refundIds: "" });
     hideLoading();
   }
 }

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Success } from "@/app/network";
 
 const net = vi.hoisted(() => ({ post: vi.fn() }));
-const events = vi.hoisted(() => ({ fire: vi.fn() }));
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/app/core/common/event_bus", async (original) => ({
-  ...(await original<object>()),
-  eventBus: events,
-}));
 
 const { ResetResultController } = await import("./reset_result_controller");
 const { PayResultController } = await import("./pay_result_controller");
 const { navigator } = await import("@/kit/navigator");
+const { eventBus } = await import("@/app/core/common/event_bus");
+const events = { fire: vi.spyOn(eventBus, "fire") };
 
 const status = (refundingNum: number | null) =>
   new Success({
@@ -25,6 +22,7 @@ const status = (refundingNum: number | null) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
+  events.fire = vi.spyOn(eventBus, "fire");
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.useFakeTimers();
 });
@@ -32,6 +30,7 @@ afterEach(() => vi.useRealTimers());
 
 function reset() {
   const c = new ResetResultController();
+  c.routeName = "/merchant_reset_result";
   c.arguments = { refundIds: "A1,A2" };
   c.start();
   c.ready();

@@ -44,6 +44,7 @@ const present = (id: string) =>
 
 function controller(args: Record<string, unknown> = { source: 1, storeId: "3001" }) {
   const c = new ScanResultController();
+  c.routeName = "/merchant_scan_result";
   c.arguments = args;
   c.start();
   return c;

@@ -169,3 +169,40 @@ test("the deadline: 支付超时！, one cancel, the cashier closes and asks not
   expect(await requests(app.deviceId, "trade/order/get-detail")).toHaveLength(checks);
   expect(await requests(app.deviceId, "pay/order/get")).toHaveLength(1);
 });
+
+test("reset mode: the sheet, then the refunds followed until done", async ({ page, app }) => {
+  await openHome(page, app);
+  await page.evaluate(() =>
+    (window as unknown as { __device: { nav: { open(r: string, a: object): void } } }).__device.nav.open(
+      "/merchant_scan_result",
+      { source: 2 },
+    ),
+  );
+  await expect(topPage(page).getByText("退款恢复")).toBeVisible();
+  await present(page, TEA);
+  await expect(page.getByText("(1/10)")).toBeVisible();
+  await expect(page.getByText("0233A9H32452E06")).toBeVisible();
+  expect(await requests(app.deviceId, "rightsCard/getRightsCardByChipNoPaid")).toHaveLength(1);
+  await injectFault(app.deviceId, "trade/after-sale/getAfterSaleStatus", {
+    envelope: {
+      code: 0,
+      msg: "",
+      data: { applyTotalNum: 3, refundSuccessNum: 1, refundFailedNum: 0, refundingNum: 2 },
+    },
+  });
+  await page.getByRole("button", { name: "重置" }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "1.退款将原路返回至支付账户" });
+  await expect(sheet).toBeVisible();
+  await shot(page, "confirm_reset_sheet");
+  await sheet.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByText("退款中，请稍候：1/3")).toBeVisible();
+  await shot(page, "merchant_reset_result_running");
+  await back(page);
+  await expect(page.getByText("退款完成", { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("退款成功：")).toBeVisible();
+  await shot(page, "merchant_reset_result_done");
+  const [query] = await requests(app.deviceId, "trade/after-sale/getAfterSaleStatus");
+  expect(query?.json).toEqual({ afterSaleIds: "" });
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(topPage(page).getByText("门店首页")).toBeVisible();
+});

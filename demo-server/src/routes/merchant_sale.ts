@@ -336,6 +336,16 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
     }),
   );
 
+  // Refunds: this demo makes none, so every list of after-sale ids is done at once.
+  app.post(
+    "/trade/after-sale/getAfterSaleStatus",
+    signedIn(async (c) => {
+      const ids = (await json(c)).afterSaleIds;
+      const n = typeof ids === "string" ? ids.split(",").filter((x) => x.trim() !== "").length : 0;
+      return c.json(ok({ applyTotalNum: n, refundSuccessNum: n, refundFailedNum: 0, refundingNum: 0 }));
+    }),
+  );
+
   // --- controls
 
   app.post("/__demo/pay/paid", async (c) => {

@@ -68,7 +68,7 @@ test("two cards paid in the simulated Alipay sheet; 完成 ends on the home", as
   await toCashier(page);
   await shot(page, "merchant_cashier");
   const [order] = await requests(app.deviceId, "trade/order/createOfflineCardOrder");
-  const items = (order?.json as { items: { chipNo: string; chipProtocol: string }[] }).items;
+  const items = (order!.json as { items: { chipNo: string; chipProtocol: string }[] }).items;
   expect(items.map((i) => i.chipProtocol)).toEqual(["15693", "15693"]);
   expect(Object.keys(order?.json as object)).toEqual(["items"]);
   const [scanned] = await requests(app.deviceId, "chip/scan");

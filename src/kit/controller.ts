@@ -9,10 +9,10 @@ export class Controller {
   updateCount = 0;
   /** The route this controller was created for ("" outside a page). */
   routeName = "";
+  /** The stack entry that owns it ("root" outside a page). */
+  pageId = "";
   /** The arguments of the page during which it was created. */
   arguments: Record<string, unknown> = {};
-  /** The entry id of the page during which it was created ("" outside a page). */
-  pageId = "";
 
   private disposers: Disposer[] = [];
   private phase: "new" | "started" | "ready" | "closed" = "new";

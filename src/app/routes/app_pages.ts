@@ -40,5 +40,6 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       name: AppRoutes.merchantResetResult,
       load: () => import("@/app/modules/merchants/activationAndReset/reset_result_page"),
     },
+    { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
   ],
 };

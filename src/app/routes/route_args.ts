@@ -8,7 +8,8 @@ export type NoArgs = Record<never, never>;
 export interface RouteArgs {
   "/splash": NoArgs;
   "/home": NoArgs;
-  "/login": NoArgs;
+  /** fromWebPage: a web page asked for the sign-in; the home that follows is the only page. */
+  "/login": { fromWebPage?: boolean };
   "/drawer": NoArgs;
   "/about_us": NoArgs;
   "/account_list": { isFromHome?: boolean };
@@ -22,6 +23,7 @@ export interface RouteArgs {
   "/merchant_cashier": { bizKey: string; id: string; payOrderId: string };
   "/merchant_pay_result": NoArgs;
   "/merchant_reset_result": { refundIds: string };
+  WebScaffold: { url: string };
 }
 
 /** A route that has a page. */

@@ -4,6 +4,7 @@ import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
 import { authRoutes } from "./routes/auth";
+import { capitalRoutes } from "./routes/capital";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
 import { merchantSaleRoutes } from "./routes/merchant_sale";
@@ -13,7 +14,15 @@ import { userRoutes } from "./routes/user";
 /** Each area of the service adds its paths to the app it is given. */
 export type RouteModule = (app: Hono) => void;
 
-const areas: RouteModule[] = [authRoutes, chipRoutes, fileRoutes, pageRoutes, userRoutes, merchantSaleRoutes];
+const areas: RouteModule[] = [
+  authRoutes,
+  chipRoutes,
+  fileRoutes,
+  pageRoutes,
+  userRoutes,
+  merchantSaleRoutes,
+  capitalRoutes,
+];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */
 const allowedOrigins = new Set([

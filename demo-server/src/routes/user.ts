@@ -50,9 +50,46 @@ const maskName = (name: string) => (name.length <= 1 ? name : `*${name.slice(1)}
 let nextId = 100;
 const newId = () => String(++nextId);
 
+/** A merchant's accounts on the merchant side: an Alipay account and a bank card still to confirm. */
+function merchantAccounts(user: DemoUser): Row[] {
+  if (!(Number(user.profile.commonUserPositionType ?? 0) > 0)) return [];
+  const userId = String((user.profile.userInfo as Row | undefined)?.id ?? "");
+  const name = String((user.profile.userInfo as Row | undefined)?.nickname ?? "商户");
+  return [
+    {
+      id: newId(),
+      userId,
+      accountNo: mask(user.mobile, 3, 4),
+      realName: maskName(name),
+      accountNoClear: user.mobile,
+      realNameClear: name,
+      accountType: 10,
+      accountUserType: 20,
+      defaultStatus: false,
+      confirmStatus: 20,
+      contractSigned: false,
+    },
+    {
+      id: newId(),
+      userId,
+      accountNo: "6217****0122",
+      realName: maskName(name),
+      accountNoClear: "6217001234567890122",
+      realNameClear: name,
+      accountType: 20,
+      accountUserType: 20,
+      bankName: "中国建设银行",
+      issueBankName: "杭州文三路支行",
+      defaultStatus: true,
+      confirmStatus: 10,
+      contractSigned: false,
+    },
+  ];
+}
+
 function sampleData(user: DemoUser): UserData {
   const userId = String(user.profile.id ?? "");
-  if (user.mobile !== "13800000000") return { accounts: [], addresses: [] };
+  if (user.mobile !== "13800000000") return { accounts: merchantAccounts(user), addresses: [] };
   return {
     accounts: [
       {
@@ -149,6 +186,15 @@ export const userRoutes: RouteModule = (app: Hono) => {
       const type = side(c.req.query("userAccountType"));
       const rows = d.accounts.filter((a) => a.accountUserType === type);
       return c.json({ ...ok(rows), total: String(rows.length) });
+    }),
+  );
+
+  app.get(
+    "/account/getUserDefaultAccount",
+    signedIn((c, _u, d) => {
+      const type = side(c.req.query("userAccountType"));
+      const rows = d.accounts.filter((a) => a.accountUserType === type);
+      return c.json(ok(rows.find((a) => a.defaultStatus === true) ?? rows[0] ?? null));
     }),
   );
 

@@ -40,6 +40,30 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       name: AppRoutes.merchantResetResult,
       load: () => import("@/app/modules/merchants/activationAndReset/reset_result_page"),
     },
+    {
+      name: AppRoutes.myBanlance,
+      load: () => import("@/app/modules/merchants/home/banlance/my_banlance_page"),
+    },
+    {
+      name: AppRoutes.banlanceInfo,
+      load: () => import("@/app/modules/merchants/home/banlance/banlance_info_page"),
+    },
+    {
+      name: AppRoutes.transferApply,
+      load: () => import("@/app/modules/merchants/home/banlance/transfer_apply_page"),
+    },
+    {
+      name: AppRoutes.transferResult,
+      load: () => import("@/app/modules/merchants/home/banlance/transfer_result_page"),
+    },
+    {
+      name: AppRoutes.transferRecord,
+      load: () => import("@/app/modules/merchants/home/banlance/transfer_record_page"),
+    },
+    {
+      name: AppRoutes.merchantIncomeInfo,
+      load: () => import("@/app/modules/merchants/home/income_info_page"),
+    },
     { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
   ],
 };

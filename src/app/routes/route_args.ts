@@ -23,6 +23,12 @@ export interface RouteArgs {
   "/merchant_cashier": { bizKey: string; id: string; payOrderId: string };
   "/merchant_pay_result": NoArgs;
   "/merchant_reset_result": { refundIds: string };
+  "/my_banlance": NoArgs;
+  "/banlance_info": NoArgs;
+  "/transfer_apply": { availableTransfer: number };
+  "/transfer_result": NoArgs;
+  "/transfer_record": NoArgs;
+  "/merchant_income_info": NoArgs;
   WebScaffold: { url: string };
 }
 

@@ -19,7 +19,7 @@ export const IncomeLogEntity = defineEntity(
     freeze: z.boolean().optional(),
     createTime: z.string().optional(),
     sourceOrderNo: z.string().optional(),
-    cardList: z.array(z.string().nullable()).optional(),
+    cardList: z.array(z.union([z.string(), z.null()])).optional(),
   }),
   { name: "IncomeLogEntity" },
 );

@@ -3,11 +3,14 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
+import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
 import { capitalRoutes } from "./routes/capital";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
 import { merchantSaleRoutes } from "./routes/merchant_sale";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 
@@ -22,6 +25,9 @@ const areas: RouteModule[] = [
   userRoutes,
   merchantSaleRoutes,
   capitalRoutes,
+  accountRoutes,
+  addressRoutes,
+  orderRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

@@ -63,7 +63,7 @@ export function pageUi(pageId: () => string): CashierUi {
       if (navigator.top?.id === pageId()) void navigator.offNamed(route, args);
     },
     fireRefresh: () => eventBus.fire(new RefreshEvent()),
-    isWechatInstalled: () => Utils.isWechatInstalled(),
+    isWechatInstalled: () => Utils.isWeChatInstalled(),
   };
 }
 

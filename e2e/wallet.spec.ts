@@ -127,7 +127,7 @@ test("a transfer to a picked Alipay account, then cancelled from the records", a
   const [cancel] = await requests(app.deviceId, "pay/wallet-withdraw/cancelWithdraw");
   const [listed] = await requests(app.deviceId, "capital/getWithDrawOrderPage");
   expect(listed?.json).toEqual({ pageNo: 1, pageSize: 10 });
-  expect((cancel?.json as { withdrawNo: string }).withdrawNo).toMatch(/^TX2026\d+$/);
+  expect((cancel!.json as { withdrawNo: string }).withdrawNo).toMatch(/^TX2026\d+$/);
 
   await records.getByRole("button", { name: "返回" }).click();
   await expect(topPage(page).getByText("提交结果")).toBeVisible();

@@ -50,7 +50,8 @@ async function openPage(url = pageUrl) {
   await act(async () => {
     void openWebPage(url);
   });
-  await vi.waitFor(() => expect(views).toHaveLength(1));
+  // The first open loads the page module, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(views).toHaveLength(1), { timeout: 5000 });
 }
 
 describe("WebScaffold", () => {

@@ -8,6 +8,7 @@ import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 
@@ -22,6 +23,7 @@ const areas: RouteModule[] = [
   userRoutes,
   accountRoutes,
   addressRoutes,
+  orderRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

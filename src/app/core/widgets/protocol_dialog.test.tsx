@@ -63,8 +63,7 @@ describe("the consent dialog", () => {
     const page = navigator.top!;
     expect(page.name).toBe("WebScaffold");
     expect(String(page.arguments.url)).toMatch(new RegExp(`${path.replace(/\./g, "\\.")}$`));
-    // The first open loads the page module, which takes a while on a busy machine.
-    await vi.waitFor(() => expect(screen.queryByText("隐私声明")).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.queryByText("隐私声明")).toBeNull());
     act(() => navigator.systemBack());
     expect(screen.getByText("隐私声明")).toBeTruthy();
   });

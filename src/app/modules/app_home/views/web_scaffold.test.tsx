@@ -50,8 +50,7 @@ async function openPage(url = pageUrl) {
   await act(async () => {
     void openWebPage(url);
   });
-  // The first open loads the page module, which takes a while on a busy machine.
-  await vi.waitFor(() => expect(views).toHaveLength(1), { timeout: 5000 });
+  await vi.waitFor(() => expect(views).toHaveLength(1));
 }
 
 describe("WebScaffold", () => {

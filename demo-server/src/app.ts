@@ -9,8 +9,10 @@ import { authRoutes } from "./routes/auth";
 import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
-import { orderRoutes } from "./routes/orders";
 import { merchantCardRoutes } from "./routes/merchant_cards";
+import { capitalRoutes } from "./routes/capital";
+import { merchantSaleRoutes } from "./routes/merchant_sale";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 
@@ -23,6 +25,8 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  merchantSaleRoutes,
+  capitalRoutes,
   accountRoutes,
   addressRoutes,
   orderRoutes,

@@ -9,6 +9,7 @@ import { isNative } from "../native";
 import { nfcStandin } from "../nfc";
 import { wechatStandin } from "../wechat";
 import { deviceInit } from "./device";
+import { SAMPLE_TAGS } from "./sample_tags";
 
 const noop = () => () => {};
 
@@ -83,7 +84,18 @@ function Panel({ onHide }: { onHide: () => void }) {
         </label>
       </div>
       <div style={row}>
-        <input style={input} value={tagId} onChange={(e) => setTagId(e.target.value)} aria-label="标签ID" />
+        <input
+          style={input}
+          value={tagId}
+          onChange={(e) => setTagId(e.target.value)}
+          aria-label="标签ID"
+          list="dev-sample-tags"
+        />
+        <datalist id="dev-sample-tags">
+          {SAMPLE_TAGS.map((t) => (
+            <option key={t.id} value={t.id} label={t.label} />
+          ))}
+        </datalist>
         <select value={protocol} onChange={(e) => setProtocol(e.target.value)} aria-label="标准">
           <option value="15693">15693</option>
           <option value="14443">14443</option>

@@ -37,5 +37,11 @@ export const AppPages: { routes: readonly RouteDef[] } = {
     },
     { name: AppRoutes.scanResult, load: () => import("@/app/modules/customers/scan/scan_result_page") },
     { name: AppRoutes.goodInfo, load: () => import("@/app/modules/customers/scan/good_info_page") },
+    { name: AppRoutes.goodConsign, load: () => import("@/app/modules/customers/scan/good_consign_page") },
+    { name: AppRoutes.goodTakeout, load: () => import("@/app/modules/customers/scan/good_takeout_page") },
+    {
+      name: AppRoutes.bizApplyResult,
+      load: () => import("@/app/modules/customers/scan/biz_apply_result_page"),
+    },
   ],
 };

@@ -5,15 +5,26 @@ import { mountControl } from "./control";
 import { fail } from "./envelope";
 import { authRoutes } from "./routes/auth";
 import { chipRoutes } from "./routes/chip";
+import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
 import { pageRoutes } from "./routes/pages";
 import { rightsCardRoutes } from "./routes/rights_card";
+import { takeoutRoutes } from "./routes/takeout";
 import { userRoutes } from "./routes/user";
 
 /** Each area of the service adds its paths to the app it is given. */
 export type RouteModule = (app: Hono) => void;
 
-const areas: RouteModule[] = [authRoutes, chipRoutes, fileRoutes, pageRoutes, userRoutes, rightsCardRoutes];
+const areas: RouteModule[] = [
+  authRoutes,
+  chipRoutes,
+  fileRoutes,
+  pageRoutes,
+  userRoutes,
+  rightsCardRoutes,
+  consignRoutes,
+  takeoutRoutes,
+];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */
 const allowedOrigins = new Set([

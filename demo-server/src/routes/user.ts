@@ -116,6 +116,9 @@ function dataOf(c: Context, user: DemoUser): UserData {
   return d;
 }
 
+/** The withdrawal accounts of the signed-in user on this device. */
+export const accountsOf = (c: Context, user: DemoUser): Row[] => dataOf(c, user).accounts;
+
 async function body(c: Context): Promise<Row> {
   try {
     const b = await c.req.json();

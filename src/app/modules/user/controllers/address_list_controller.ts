@@ -1,11 +1,11 @@
 // The delivery addresses of the user's side: set the default, delete, and open the editor.
 import { BaseController } from "@/app/core/base/base_controller";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { userStore } from "@/app/core/common/user_store";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder, del, get } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import { AddressEntity } from "../models/addressEntity";
 
@@ -18,7 +18,7 @@ export class AddressListController extends BaseController {
   readonly list = new PagedListController<AddressEntity>(
     () =>
       get("address/list", {
-        queryParameters: { userAccountType: SpUtil.instance.getBool(SpKeys.userType) ? 20 : 10 },
+        queryParameters: { userAccountType: userStore.userType },
         decodeType: AddressEntity,
         httpDecode: CollectionNormalNetDecoder.instance,
       }),
@@ -35,12 +35,12 @@ export class AddressListController extends BaseController {
   }
 
   async addAddress(): Promise<void> {
-    const result = await navigator.toNamed(AppRoutes.addressInfo, { isEdit: false });
+    const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: false });
     if (result !== undefined && result !== null) await this.loadData();
   }
 
   async editAddress(address: AddressEntity): Promise<void> {
-    const result = await navigator.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
+    const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
     if (result !== undefined && result !== null) await this.loadData();
   }
 

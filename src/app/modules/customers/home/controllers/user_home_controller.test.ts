@@ -14,7 +14,7 @@ vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), 
 vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
 vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
 vi.mock("@/app/core/helper/chip_helper", async (original) => ({ ...(await original<object>()), ...chip }));
-vi.mock("@/app/modules/app_home/views/web_scaffold", () => web);
+vi.mock("@/app/core/helper/web_page_helper", () => web);
 vi.mock("@/platform/device_info", () => ({
   deviceInfo: { version: async () => "1.0.0", deviceId: async () => "dev-1" },
 }));

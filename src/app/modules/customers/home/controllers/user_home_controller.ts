@@ -7,15 +7,15 @@ import { AppScan } from "@/app/core/helper/app_scan";
 import { chipNumberOf } from "@/app/core/helper/chip_helper";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { parseSecurityLink } from "@/app/core/helper/scan_link";
+import { openWebPage } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
-import { openWebPage } from "@/app/modules/app_home/views/web_scaffold";
 import { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
 import { get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { BuildConfig } from "@/build_config";
 import { injector } from "@/kit/injector";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading } from "@/kit/overlays";
 import { findController } from "@/kit/use_controller";
 import { deviceInfo } from "@/platform/device_info";
@@ -91,13 +91,13 @@ export class UserHomeController extends BaseController {
     });
     hideLoading();
     if (!result.isSuccess) return;
-    void navigator.toNamed(AppRoutes.scanNewResult, { cardInfo: result.data });
+    void AppNav.toNamed(AppRoutes.scanNewResult, { cardInfo: result.data });
   }
 
   /** A scanned security-code link opens the security-code page with its pairs. */
   private onScanned(text: string): void {
     const pairs = parseSecurityLink(text);
     if (pairs === null) return;
-    void navigator.toNamed(AppRoutes.scanResultDark, pairs);
+    void AppNav.toNamed(AppRoutes.scanResultDark, pairs);
   }
 }

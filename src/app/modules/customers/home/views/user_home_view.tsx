@@ -2,9 +2,9 @@
 // customer-service pill. Also the page of "/user_home".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
-import { openCustomerService } from "@/app/modules/app_home/views/web_scaffold";
 import { h } from "@/kit/screen";
 import { findController, useController } from "@/kit/use_controller";
 import { UserHomeController } from "../controllers/user_home_controller";

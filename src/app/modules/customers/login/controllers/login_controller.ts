@@ -2,13 +2,15 @@
 // first-run consent dialog; after sign-in the profile decides the side and the home replaces the page.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { userStore } from "@/app/core/common/user_store";
 import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { showConsentDialog } from "@/app/core/widgets/protocol_dialog";
 import { type Envelope, get, post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { loginHooks } from "./login_hooks";
 
 const PHONE_LENGTH = 13;
 
@@ -161,20 +163,25 @@ export class LoginController extends BaseController {
     sp.putString(SpKeys.refreshToken, String(tokens.refreshToken ?? ""));
     sp.putString(SpKeys.tokenExpireTime, String(tokens.expiresTime ?? ""));
     // The previous user's profile must not stand in for this one if the profile request fails.
-    sp.remove(SpKeys.userInfo);
+    userStore.setProfile(undefined);
     hideLoading();
     toast("登录成功");
     await Promise.all([this.sleep(1000), this.getUserInfo()]);
-    if (!this.isClosed) await loginHooks.toHome();
+    if (!this.isClosed) this.toHome();
+  }
+
+  /** The home replaces the sign-in page; after a sign-in a web page asked for, it is the only page. */
+  toHome(): void {
+    if (this.routeArgs(AppRoutes.login).fromWebPage === true) void AppNav.offAllNamed(AppRoutes.home);
+    else void AppNav.offNamed(AppRoutes.home);
   }
 
   async getUserInfo(): Promise<void> {
     const result = await get<UserInfoEntity>("user/getUserInfo", { decodeType: UserInfoEntity });
     result.when(
       (profile) => {
-        const sp = SpUtil.instance;
-        sp.putObject(SpKeys.userInfo, UserInfoEntity.toJson(profile));
-        sp.putBool(SpKeys.userType, (profile.commonUserPositionType ?? 0) > 0);
+        userStore.setProfile(profile);
+        userStore.setMerchantSide((profile.commonUserPositionType ?? 0) > 0);
       },
       () => {},
     );

@@ -42,7 +42,7 @@ export class BizApplyResultController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const type = this.arguments.type;
+    const { type } = this.routeArgs(AppRoutes.bizApplyResult);
     if (typeof type === "number") this.type = type;
     const texts = this.type === 1 ? BizTexts.takeout : BizTexts.consign;
     this.image = texts.image;

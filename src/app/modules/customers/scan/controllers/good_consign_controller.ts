@@ -8,9 +8,9 @@ import { UserHomeController } from "@/app/modules/customers/home/controllers/use
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { CollectionNormalNetDecoder, get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { injector } from "@/kit/injector";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { findController } from "@/kit/use_controller";
 import {
@@ -88,7 +88,7 @@ export class GoodConsignController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.home = liveHome();
-    const card = cardArgument(this.arguments.cardInfo);
+    const card = cardArgument(this.routeArgs(AppRoutes.goodConsign).cardInfo);
     if (card) this.card = copyCard(card);
     void this.loadData();
     const first = this.card.cardItemCombine?.productGroupVOList?.[0];
@@ -122,7 +122,7 @@ export class GoodConsignController extends BaseController {
   }
 
   async goToAccountPage(): Promise<void> {
-    const back = await navigator.toNamed(AppRoutes.accountList, { isFromHome: false });
+    const back = await AppNav.toNamed(AppRoutes.accountList, { isFromHome: false });
     if (this.isClosed) return;
     this.picked = true;
     if (isJsonObject(back) && Object.keys(back).length > 0) {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { BaseController } from "@/app/core/base/base_controller";
 import { get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading } from "@/kit/overlays";
 import { Products } from "../models/products";
 
@@ -27,7 +28,7 @@ export class GoodInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const { cardNo, cardItemId } = this.arguments;
+    const { cardNo, cardItemId } = this.routeArgs(AppRoutes.goodInfo);
     this.cardNo = typeof cardNo === "string" ? cardNo : "";
     this.cardItemId = typeof cardItemId === "string" ? cardItemId : "";
     void this.getCardInfo();

@@ -6,6 +6,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { showAddDescSheet } from "@/app/core/widgets/qel_add_desc_widget";
 import type { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { keyboard } from "@/platform/keyboard";
 import {
@@ -60,7 +61,7 @@ export class GoodTakeoutController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.home = liveHome();
-    const card = cardArgument(this.arguments.cardInfo);
+    const card = cardArgument(this.routeArgs(AppRoutes.goodTakeout).cardInfo);
     if (card) this.card = copyCard(card);
     const first = this.card.cardItemCombine?.productGroupVOList?.[0];
     if (first) this.group = first;

@@ -27,13 +27,20 @@ const group = (name: string, products: Record<string, unknown>[] | undefined) =>
 const card = (combine: unknown, extra: Record<string, unknown> = {}) =>
   UserCardInfoEntity.fromJson({ cardNo: "RC1", spuId: "spu1", cardItemCombine: combine, ...extra });
 
-function start<C extends { arguments: Record<string, unknown>; start(): void }>(
+function start<C extends { routeName: string; arguments: Record<string, unknown>; start(): void }>(
   c: C,
   args: Record<string, unknown>,
 ) {
+  c.routeName = routeOf(c);
   c.arguments = args;
   c.start();
   return c;
+}
+
+function routeOf(c: object): string {
+  if (c instanceof ScanResultNewController) return "/scan_new_result";
+  if (c instanceof ScanResultController) return "/scan_result";
+  return "/good_info";
 }
 
 beforeEach(() => {

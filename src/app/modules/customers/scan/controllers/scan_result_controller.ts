@@ -3,8 +3,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { Utils } from "@/app/core/utils/utils";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import {
   type CardItemList,
   cardArgument,
@@ -50,7 +50,7 @@ export class ScanResultController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const card = cardArgument(this.arguments.cardInfo);
+    const card = cardArgument(this.routeArgs(AppRoutes.scanResult).cardInfo);
     if (card) this.card = card;
   }
 
@@ -71,16 +71,16 @@ export class ScanResultController extends BaseController {
   }
 
   toCardDetail(item: CardItemList): void {
-    void navigator.toNamed(AppRoutes.goodInfo, { cardNo: this.card.cardNo, cardItemId: item.id });
+    void AppNav.toNamed(AppRoutes.goodInfo, { cardNo: this.card.cardNo, cardItemId: item.id });
   }
 
   toSell(): void {
     if (this.card.canConsign === false) return;
-    void navigator.toNamed(AppRoutes.goodConsign, { cardInfo: this.card });
+    void AppNav.toNamed(AppRoutes.goodConsign, { cardInfo: this.card });
   }
 
   toTakeout(): void {
     if (this.card.canTakeout === false) return;
-    void navigator.toNamed(AppRoutes.goodTakeout, { cardInfo: this.card });
+    void AppNav.toNamed(AppRoutes.goodTakeout, { cardInfo: this.card });
   }
 }

@@ -2,8 +2,8 @@
 // ways on: the goods detail, consignment and take-out.
 import { action, makeObservable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import {
   type CardGood,
@@ -69,12 +69,15 @@ export class ScanResultNewController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const card = cardArgument(this.arguments.cardInfo);
+    const card = cardArgument(
+      this.routeArgs(AppRoutes.scanNewResult).cardInfo ??
+        this.routeArgs(AppRoutes.merchantScanNewResult).cardInfo,
+    );
     if (card) this.card = card;
   }
 
   toCardDetail(): void {
-    void navigator.toNamed(AppRoutes.goodInfo, {
+    void AppNav.toNamed(AppRoutes.goodInfo, {
       cardNo: this.card.cardNo,
       cardItemId: this.card.spuId ?? "",
     });
@@ -86,7 +89,7 @@ export class ScanResultNewController extends BaseController {
       toast("该卡里面没有可寄卖的商品");
       return;
     }
-    void navigator.toNamed(AppRoutes.goodConsign, { cardInfo: this.card });
+    void AppNav.toNamed(AppRoutes.goodConsign, { cardInfo: this.card });
   }
 
   toTakeout(): void {
@@ -94,6 +97,6 @@ export class ScanResultNewController extends BaseController {
       toast("该卡里面没有可使用的商品");
       return;
     }
-    void navigator.toNamed(AppRoutes.goodTakeout, { cardInfo: this.card });
+    void AppNav.toNamed(AppRoutes.goodTakeout, { cardInfo: this.card });
   }
 }

@@ -6,6 +6,7 @@ import { chipNumberOf } from "@/app/core/helper/chip_helper";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { get, post } from "@/app/network";
 import { isJsonObject, type Json } from "@/app/network/entity";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import type { Controller } from "@/kit/controller";
 import { navigator } from "@/kit/navigator";
@@ -109,7 +110,7 @@ export async function postCreate(
   const outcome: Json = isJsonObject(data) ? data : {};
   if (outcome.opSuccess === true) {
     toast(success.toast);
-    if (!page.isClosed) void navigator.offNamed(AppRoutes.bizApplyResult, { type: success.type });
+    if (!page.isClosed) void AppNav.offNamed(AppRoutes.bizApplyResult, { type: success.type });
     return;
   }
   console.log(`当前errorcode-------${outcome.errorCode}`);

@@ -2,10 +2,10 @@
 // picture buttons for consignment and take-out.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
-import { openCustomerService } from "@/app/modules/app_home/views/web_scaffold";
 import { useController } from "@/kit/use_controller";
 import { goodsRows, hasNoGoods, ScanResultNewController } from "../controllers/scan_result_new_controller";
 import { GoodsList } from "../widgets/goods_list";

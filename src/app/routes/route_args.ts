@@ -1,0 +1,43 @@
+// Every page route's arguments, by route name: one entry per route. Navigation by name (`AppNav`)
+// takes exactly these, and a page's controller reads them with `routeArgs(route)`.
+// A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
+import type { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
+
+export type NoArgs = Record<never, never>;
+
+export interface RouteArgs {
+  "/splash": NoArgs;
+  "/home": NoArgs;
+  /** fromWebPage: a web page asked for the sign-in; the home that follows is the only page. */
+  "/login": { fromWebPage?: boolean };
+  "/drawer": NoArgs;
+  "/about_us": NoArgs;
+  "/account_list": { isFromHome?: boolean };
+  "/account_info": NoArgs;
+  "/address_list": NoArgs;
+  "/address_info": { isEdit: boolean; addressEntity?: AddressEntity };
+  "/user_info": NoArgs;
+  "/logout": NoArgs;
+  "/logout_result": NoArgs;
+  WebScaffold: { url: string };
+  "/user_home": NoArgs;
+  /** The key and value pairs of a scanned security-code link. */
+  "/scan_result_dark": Record<string, string>;
+  "/scan_new_result": { cardInfo?: UserCardInfoEntity };
+  "/merchant_scan_new_result": { cardInfo?: UserCardInfoEntity };
+  "/scan_result": { cardInfo?: UserCardInfoEntity };
+  "/good_info": { cardNo: string; cardItemId?: string };
+  "/good_consign": { cardInfo: UserCardInfoEntity };
+  "/good_takeout": { cardInfo: UserCardInfoEntity };
+  /** 1 after a take-out, 2 (the default) after a consignment. */
+  "/biz_apply_result": { type?: number };
+}
+
+/** A route that has a page. */
+export type PageRoute = keyof RouteArgs;
+
+/** The argument list of a push to `N`: optional when every key of its arguments is. */
+export type ArgsParam<N extends PageRoute> = NoArgs extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];

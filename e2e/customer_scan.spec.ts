@@ -11,7 +11,7 @@ test("a rights card's tag opens its result page, and its detail link the goods p
   page,
   app,
 }) => {
-  await app.open({ ...(await signedInStorage(CUSTOMER)), init: { animations: true } });
+  await app.open(await signedInStorage(CUSTOMER));
   await page.getByRole("button", { name: "立即识别" }).click();
   await presentTag(page, "E004015000000101");
   await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeVisible();
@@ -47,7 +47,7 @@ test("a chip of kind 200 opens the chip page; one of use 130 leaves the sheet op
   page,
   app,
 }) => {
-  await app.open({ ...(await signedInStorage(CUSTOMER)), init: { animations: true } });
+  await app.open(await signedInStorage(CUSTOMER));
   await page.getByRole("button", { name: "立即识别" }).click();
   await presentTag(page, "E004015000000130");
   await expect.poll(async () => (await requests(app.deviceId, "chip/scan")).length).toBe(1);
@@ -66,7 +66,7 @@ test("a chip of kind 200 opens the chip page; one of use 130 leaves the sheet op
 });
 
 test("a scanned security link opens the security-code page", async ({ page, app }) => {
-  await app.open({ ...(await signedInStorage(CUSTOMER)), init: { animations: true } });
+  await app.open(await signedInStorage(CUSTOMER));
   await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
   // "code=A1&batch=9" scrambled with the default link key
   const p = await page.evaluate(() => {
@@ -92,7 +92,7 @@ const oldCard = {
 };
 
 test("the older result page shows the certificate 1.5 s after it opens", async ({ page, app }) => {
-  await app.open({ ...(await signedInStorage(CUSTOMER)), init: { animations: true } });
+  await app.open(await signedInStorage(CUSTOMER));
   await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
   expect(await openRoute(page, "/scan_result", { cardInfo: oldCard })).toBe(true);
   await expect(page.getByText("店铺编号:M00002001")).toBeVisible();
@@ -112,7 +112,7 @@ test("the older result page shows the certificate 1.5 s after it opens", async (
 });
 
 test("the certificate never shows once the older result page closed first", async ({ page, app }) => {
-  await app.open({ ...(await signedInStorage(CUSTOMER)), init: { animations: true } });
+  await app.open(await signedInStorage(CUSTOMER));
   await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
   await openRoute(page, "/scan_result", { cardInfo: oldCard });
   await expect(page.getByText("店铺编号:M00002001")).toBeVisible();

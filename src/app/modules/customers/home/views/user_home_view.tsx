@@ -24,7 +24,7 @@ function DesRow({ icon, children }: { icon: string; children: string }) {
 export const UserHomeView = observer(function UserHomeView() {
   const c = useController(UserHomeController);
   return (
-    <BaseView className={s.page}>
+    <BaseView>
       <img src={img("ic_userhome_bg")} alt="" className={s.bg} />
       <div className={s.column}>
         <img src={img("ic_userhome_head")} alt="" style={{ height: h(40), width: h(240) }} />

@@ -83,7 +83,6 @@ export const GoodConsignView = observer(function GoodConsignView() {
                 right={right}
                 tickable={(g) => g.consignStatus === 1}
                 onTick={(i) => c.selectCarinfo(i)}
-                headerNeedsProducts
               />
             </div>
           </div>

@@ -30,15 +30,12 @@ export function GoodsTable({
   right,
   tickable,
   onTick,
-  headerNeedsProducts = false,
 }: {
   goods: CardGoods;
   /** The count and whatever the page adds before the tick. */
   right: (good: CardGood, kind: "item" | "product") => ReactNode;
   tickable: (good: CardGood, kind: "item" | "product") => boolean;
   onTick: (index: number) => void;
-  /** The header's number and name show only when the group has products. */
-  headerNeedsProducts?: boolean;
 }) {
   const { items, group, products } = goods;
   const k = items.length;
@@ -55,7 +52,8 @@ export function GoodsTable({
     </div>
   ));
   if (group) {
-    const showHeader = !headerNeedsProducts || products.length > 0;
+    // The header's number and name show only when the group has products.
+    const showHeader = products.length > 0;
     rows.push(
       <div key="header" className={s.row}>
         <span className={s.left}>

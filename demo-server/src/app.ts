@@ -3,10 +3,13 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
+import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
 import { chipRoutes } from "./routes/chip";
 import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { rightsCardRoutes } from "./routes/rights_card";
 import { takeoutRoutes } from "./routes/takeout";
@@ -21,6 +24,9 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  accountRoutes,
+  addressRoutes,
+  orderRoutes,
   rightsCardRoutes,
   consignRoutes,
   takeoutRoutes,

@@ -14,15 +14,6 @@ export interface Refused {
 
 export const refused = (errorCode: number, errorMsg: string): Refused => ({ errorCode, errorMsg });
 
-export async function bodyOf(c: Context): Promise<Row> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" && !Array.isArray(b) ? (b as Row) : {};
-  } catch {
-    return {};
-  }
-}
-
 export interface Checked {
   card: Row;
   /** The card's goods of the request, in its order, with the quantity asked for. */

@@ -2,17 +2,18 @@
 // customer's orders and the goods marked used.
 import type { Hono } from "hono";
 import type { RouteModule } from "../app";
+import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { addConsignOrder } from "../fixtures/orders";
 import { currentUser } from "../session";
-import { bodyOf, checkCardOp, markUsed, orderNo, Refusal, refused } from "./card_ops";
-import { accountsOf } from "./user";
+import { accountsOf } from "../user_data";
+import { checkCardOp, markUsed, orderNo, Refusal, refused } from "./card_ops";
 
 export const consignRoutes: RouteModule = (app: Hono) => {
   app.post("/consign/createConsign/v1", async (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail(401, "账号未登录"));
-    const body = await bodyOf(c);
+    const body = await readBody(c);
     const checked = checkCardOp(c, user, body, "consingNum", (g) => g.consignStatus === 1);
     if (!("card" in checked)) return c.json(ok({ opSuccess: false, ...checked }));
     if (Date.now() > checked.expireTime && body.secondaryOp !== true) {

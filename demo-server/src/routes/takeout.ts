@@ -2,10 +2,11 @@
 // orders and the goods marked used.
 import type { Hono } from "hono";
 import type { RouteModule } from "../app";
+import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { addTakeoutOrder } from "../fixtures/orders";
 import { currentUser } from "../session";
-import { bodyOf, checkCardOp, markUsed, orderNo, Refusal, refused } from "./card_ops";
+import { checkCardOp, markUsed, orderNo, Refusal, refused } from "./card_ops";
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
@@ -13,7 +14,7 @@ export const takeoutRoutes: RouteModule = (app: Hono) => {
   app.post("/takeout/createTakeout/v1", async (c) => {
     const user = currentUser(c);
     if (!user) return c.json(fail(401, "账号未登录"));
-    const body = await bodyOf(c);
+    const body = await readBody(c);
     const checked = checkCardOp(c, user, body, "takeoutNum", (g) => g.useStatus !== 0);
     if (!("card" in checked)) return c.json(ok({ opSuccess: false, ...checked }));
     const name = text(body.name).trim();

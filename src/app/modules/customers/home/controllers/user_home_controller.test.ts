@@ -15,9 +15,8 @@ vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()),
 vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
 vi.mock("@/app/core/helper/chip_helper", async (original) => ({ ...(await original<object>()), ...chip }));
 vi.mock("@/app/core/helper/web_page_helper", () => web);
-vi.mock("@/platform/device_info", () => ({
-  deviceInfo: { version: async () => "1.0.0", deviceId: async () => "dev-1" },
-}));
+vi.mock("@/platform/device_info", () => ({ deviceInfo: { deviceId: async () => "dev-1" } }));
+vi.mock("@/platform/package_info", () => ({ packageInfo: async () => ({ version: "1.0.0" }) }));
 vi.mock("@/app/core/helper/app_scan", () => ({
   AppScan: {
     initScanKit: (fn: (t: string) => void) => {

@@ -19,6 +19,7 @@ import { injector } from "@/kit/injector";
 import { hideLoading, showLoading } from "@/kit/overlays";
 import { findController } from "@/kit/use_controller";
 import { deviceInfo } from "@/platform/device_info";
+import { packageInfo } from "@/platform/package_info";
 
 /** Chip kinds and uses that "chip/scan" answers. */
 export const ChipObjType = { rightsCard: 100, webPage: 200 } as const;
@@ -74,7 +75,7 @@ export class UserHomeController extends BaseController {
       await this.getCardInfo(chipNo);
     } else if (data.chipObjType === ChipObjType.webPage) {
       nfc.closeScanningSheet();
-      const [ver, di] = await Promise.all([deviceInfo.version(), deviceInfo.deviceId()]);
+      const [{ version: ver }, di] = await Promise.all([packageInfo(), deviceInfo.deviceId()]);
       void openWebPage(
         chipPageAddress({ cid: BuildConfig.clientId, sid: Utils.getSid(), di: di ?? "", ver, chipNo }),
       );

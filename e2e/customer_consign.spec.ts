@@ -133,8 +133,14 @@ test("take out after the window: the chip again, the result page, 完成 back to
   });
   await settle(page);
   await page.screenshot({ path: "test-results/screens/biz_apply_result_takeout.png" });
-  await page.getByRole("button", { name: "完成" }).click();
+  await page.getByRole("button", { name: "查看订单" }).click();
+  await expect(page.getByRole("heading", { name: "订单列表" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: "使用" })).toHaveAttribute("aria-selected", "true");
+  await topPage(page).getByRole("button", { name: "返回" }).click();
+  // the orders page, then the result page and the one it stood on (the scanning sheet's place)
   await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "权益卡使用" })).toHaveCount(0);
+  await expect(page.getByText("订单提交成功！")).toHaveCount(0);
 });
 
 test("a different chip on the re-check: 卡号与芯片不匹配 and nothing sent", async ({ page, app }) => {

@@ -1,6 +1,7 @@
 // The result of an accepted consignment or take-out; left through its own buttons, each once.
 import { makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
 
@@ -62,7 +63,7 @@ export class BizApplyResultController extends BaseController {
   async toOrders(): Promise<void> {
     if (this.leaving || this.isClosed || !navigator.hasRoute(AppRoutes.order)) return;
     this.leaving = true;
-    await navigator.toNamed(AppRoutes.order, { type: this.type === 1 ? 0 : 1 });
+    await AppNav.toNamed(AppRoutes.order, { type: this.type === 1 ? 0 : 1 });
     if (this.isClosed) return;
     navigator.back();
     navigator.back();

@@ -6,9 +6,13 @@ import { fail } from "./envelope";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
+import { capitalRoutes } from "./routes/capital";
+import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
+import { merchantCardRoutes } from "./routes/merchant_cards";
+import { merchantSaleRoutes } from "./routes/merchant_sale";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { rightsCardRoutes } from "./routes/rights_card";
@@ -24,12 +28,16 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  merchantSaleRoutes,
+  capitalRoutes,
   accountRoutes,
   addressRoutes,
   orderRoutes,
   rightsCardRoutes,
   consignRoutes,
   takeoutRoutes,
+  merchantCardRoutes,
+  cardOrderRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

@@ -79,9 +79,10 @@ function pictureSvg(name: string): string {
 }
 
 export const rightsCardRoutes: RouteModule = (app: Hono) => {
-  app.get("/chip/scan", (c) => {
+  // The customer's sample chips; any other chip goes on to the next "chip/scan" handler.
+  app.get("/chip/scan", (c, next) => {
     const chip = chipOfChipNo(c.req.query("chipNo") ?? "");
-    if (!chip) return c.json(fail(1021050001, "芯片不存在"));
+    if (!chip) return next();
     if (isCardChip(chip)) return c.json(ok({ chipObjType: chip.chipObjType, chipUseType: chip.chipUseType }));
     return c.json(ok(chip.data));
   });

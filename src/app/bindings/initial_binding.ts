@@ -4,6 +4,7 @@ import { AppDrawerController } from "@/app/modules/app_home/controllers/app_draw
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
+import { CombinationOrderNewController } from "@/app/modules/merchants/order/controllers/combination_order_new_controller";
 import type { Controller } from "@/kit/controller";
 import { type ControllerType, injector } from "@/kit/injector";
 
@@ -13,6 +14,7 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [AppDrawerController, () => new AppDrawerController()],
   [LoginController, () => new LoginController()],
   [UserHomeController, () => new UserHomeController()],
+  [CombinationOrderNewController, () => new CombinationOrderNewController()],
 ];
 
 export const InitialBinding = {

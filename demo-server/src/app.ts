@@ -8,6 +8,7 @@ import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
 import { capitalRoutes } from "./routes/capital";
 import { cardOrderRoutes } from "./routes/card_orders";
+import { channelRoutes } from "./routes/channel";
 import { chipRoutes } from "./routes/chip";
 import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
@@ -36,6 +37,8 @@ const areas: RouteModule[] = [
   rightsCardRoutes,
   consignRoutes,
   takeoutRoutes,
+  // ahead of the merchant cards, whose "chip/scan" answers every chip it does not know
+  channelRoutes,
   merchantCardRoutes,
   cardOrderRoutes,
 ];

@@ -7,6 +7,7 @@
 //   GET  /__demo/chips                                           the sample tags, for the dev panel
 import type { Context, Hono, Next } from "hono";
 import type { RouteModule } from "../app";
+import { demoTags } from "../demo_tags";
 import { fail, ok } from "../envelope";
 import { customerSampleTags } from "../fixtures/cards";
 import { type Json, payChannels, type SaleChip, saleChips } from "../fixtures/merchant_sale";
@@ -384,6 +385,7 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
             : `权益卡 ${String(chip.card.cardNo)}`,
       })),
       ...customerSampleTags(),
+      ...demoTags(),
     ]),
   );
 

@@ -4,6 +4,7 @@ import { AppDrawerController } from "@/app/modules/app_home/controllers/app_draw
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
+import { ChannelManagerController } from "@/app/modules/merchants/home/channelManager/controllers/channel_manager_controller";
 import { CombinationOrderNewController } from "@/app/modules/merchants/order/controllers/combination_order_new_controller";
 import type { Controller } from "@/kit/controller";
 import { type ControllerType, injector } from "@/kit/injector";
@@ -14,6 +15,7 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [AppDrawerController, () => new AppDrawerController()],
   [LoginController, () => new LoginController()],
   [UserHomeController, () => new UserHomeController()],
+  [ChannelManagerController, () => new ChannelManagerController()],
   [CombinationOrderNewController, () => new CombinationOrderNewController()],
 ];
 

@@ -107,6 +107,50 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     },
     { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
     {
+      name: AppRoutes.channeHome,
+      load: () => import("@/app/modules/merchants/home/channelManager/channel_home_page"),
+    },
+    {
+      name: AppRoutes.channelScanResultQuery,
+      load: () => import("@/app/modules/merchants/home/channelManager/channel_query_page"),
+    },
+    {
+      name: AppRoutes.myChannel,
+      load: () => import("@/app/modules/merchants/home/channelManager/my_channel_page"),
+    },
+    {
+      name: AppRoutes.addChannel,
+      load: () => import("@/app/modules/merchants/home/channelManager/add_channel_page"),
+    },
+    {
+      name: AppRoutes.confirmChannel,
+      load: () => import("@/app/modules/merchants/home/channelManager/confirm_channel_page"),
+    },
+    {
+      name: AppRoutes.createChannelResult,
+      load: () => import("@/app/modules/merchants/home/channelManager/create_channel_result_page"),
+    },
+    {
+      name: AppRoutes.offlineShopping,
+      load: () => import("@/app/modules/merchants/home/channelManager/offline_shopping_page"),
+    },
+    {
+      name: AppRoutes.confirmOfflineShopping,
+      load: () => import("@/app/modules/merchants/home/channelManager/confirm_offline_shopping_page"),
+    },
+    {
+      name: AppRoutes.offlineShoppingResult,
+      load: () => import("@/app/modules/merchants/home/channelManager/offline_shopping_result_page"),
+    },
+    {
+      name: AppRoutes.offlineShoppingRecord,
+      load: () => import("@/app/modules/merchants/home/channelManager/offline_shopping_record_page"),
+    },
+    {
+      name: AppRoutes.offlineGoodInfo,
+      load: () => import("@/app/modules/merchants/home/channelManager/offline_good_info_page"),
+    },
+    {
       name: AppRoutes.merchantScanResultQuery,
       load: () => import("@/app/modules/merchants/home/query_card_info_page"),
     },

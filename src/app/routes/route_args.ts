@@ -5,6 +5,10 @@
 import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
 import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
 import type { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import type { RegisterRequest } from "@/app/modules/merchants/home/channelManager/controllers/add_channel_controller";
+import type { BindMerchantScanEntity } from "@/app/modules/merchants/home/channelManager/models/bindMerchantScanEntity";
+import type { ChannelGoodEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodEntity";
+import type { ChannelStoreEntity } from "@/app/modules/merchants/home/channelManager/models/channelStoreEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
 export type NoArgs = Record<never, never>;
@@ -63,6 +67,22 @@ export interface RouteArgs {
   "/activeandreset_order_record": { index?: number };
   "/pay_order_info": { orderId: string };
   "/refund_order_info": { orderId: string };
+  "/channe_home": NoArgs;
+  "/channel_scan_result_query": NoArgs;
+  "/my_channel": NoArgs;
+  "/add_channel": NoArgs;
+  "/confirm_channel": { paramter: RegisterRequest };
+  "/create_channel_result": { registerType?: number; channelEntity?: ChannelStoreEntity };
+  "/offline_shopping": { item: ChannelStoreEntity };
+  "/offline_shopping_record": { requestId: string };
+  "/confirm_offline_shopping": {
+    settingType: number;
+    channelEntity: ChannelStoreEntity;
+    cardInfos: BindMerchantScanEntity[];
+    deposit: string;
+  };
+  "/offline_shopping_result": { settingType: number; merchantId?: string };
+  "/offline_good_info": { item: ChannelGoodEntity };
 }
 
 /** A route that has a page. */

@@ -1,0 +1,171 @@
+// "/offline_shopping": gift cards placed with one dealer, read chip by chip, with or without a deposit.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
+import { chipNumberOf } from "@/app/core/helper/chip_helper";
+import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { Utils } from "@/app/core/utils/utils";
+import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
+import { get, listOf, post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { hideLoading, showLoading, toast } from "@/kit/overlays";
+import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
+import { ChannelStoreEntity } from "../models/channelStoreEntity";
+import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
+import { RIGHTS_CARD_CHIP } from "./channel_manager_query_controller";
+
+export interface PillOption {
+  name: string;
+  value: number;
+  isSelect: boolean;
+}
+
+/** The dealer pays a deposit per card; no deposit. */
+export const PAY = 10;
+export const NO_PAY = 0;
+
+/** The wait between a rights-card chip and its lookup. */
+export const LOOKUP_DELAY_MS = 2000;
+
+/** A deposit option's name: "￥" and the amount in yuan. */
+export const depositName = (fen: number | undefined): string => `￥${Utils.convertFenToYuan(fen ?? 0)}`;
+
+export class OfflineGoodController extends BaseController {
+  payOptions: PillOption[] = [
+    { name: "付款", value: PAY, isSelect: true },
+    { name: "不付款", value: NO_PAY, isSelect: false },
+  ];
+  settingType = PAY;
+  depositOptions: PillOption[] = [];
+  deposit = "";
+  dealer: ChannelStoreEntity = ChannelStoreEntity.fromJson({});
+  cards: BindMerchantScanEntity[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      payOptions: observableRef,
+      settingType: observable,
+      depositOptions: observableRef,
+      deposit: observable,
+      dealer: observableRef,
+      cards: observableRef,
+      choosePay: action,
+      chooseDeposit: action,
+      removeCard: action,
+      clearCards: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const { item } = this.routeArgs(AppRoutes.offlineShopping);
+    if (item) this.dealer = item;
+    const sub = eventBus.on(SubmitSuccessEvent, () => this.clearCards());
+    this.addDisposer(() => sub.cancel());
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.getDepositList();
+  }
+
+  async getDepositList(): Promise<void> {
+    const result = await post("y/card-deposit-conf/List", {
+      data: { useType: 10 },
+      decodeType: listOf(ShopBusinessTypeEntity),
+    });
+    if (!result.isSuccess || this.isClosed) return;
+    const options = result.data.map((d) => ({
+      name: depositName(d.amount),
+      value: d.amount ?? 0,
+      isSelect: false,
+    }));
+    runInAction(() => (this.depositOptions = [...this.depositOptions, ...options]));
+  }
+
+  choosePay(option: PillOption): void {
+    this.settingType = option.value;
+    this.payOptions = this.payOptions.map((o) => ({ ...o, isSelect: o === option }));
+  }
+
+  chooseDeposit(option: PillOption): void {
+    this.deposit = option.name.replace(/^￥/, "");
+    this.depositOptions = this.depositOptions.map((o) => ({ ...o, isSelect: o === option }));
+  }
+
+  removeCard(index: number): void {
+    this.cards = this.cards.filter((_, i) => i !== index);
+  }
+
+  clearCards(): void {
+    this.cards = [];
+  }
+
+  /** One chip read; a rights-card chip's card is looked up after a short wait. */
+  async scanChip(): Promise<void> {
+    const nfc = NFCManager.instance;
+    const tag = await nfc.startNFCReading(this);
+    if (!tag || this.isClosed) return;
+    const chipNo = await chipNumberOf(tag.nfcId ?? "");
+    const result = await get("chip/scan", { queryParameters: { chipNo } });
+    if (this.isClosed) return;
+    if (!result.isSuccess) {
+      nfc.closeScanningSheet();
+      return;
+    }
+    const data = result.data.data;
+    if (!Utils.notNullOrBlank(data)) return;
+    if ((data as { chipObjType?: unknown }).chipObjType !== RIGHTS_CARD_CHIP) {
+      toast("暂时只支持礼品卡");
+      return;
+    }
+    await this.sleep(LOOKUP_DELAY_MS);
+    await this.getCardInfo(chipNo);
+  }
+
+  async getCardInfo(chipNo: string): Promise<void> {
+    NFCManager.instance.closeScanningSheet();
+    showLoading("查询中...");
+    const result = await get("rightsCard/bindMerchantScan", {
+      queryParameters: { chipNo },
+      decodeType: BindMerchantScanEntity,
+    });
+    if (!result.isSuccess) return;
+    hideLoading();
+    if (this.isClosed) return;
+    const card: BindMerchantScanEntity = { ...result.data, chipNo };
+    if (card.couldBindMerchant === true) {
+      if (this.cards.some((c) => c.cardNo === card.cardNo)) {
+        toast("该卡已添加");
+        return;
+      }
+      runInAction(() => (this.cards = [...this.cards, card]));
+      return;
+    }
+    await showTextNotice({
+      title: "该礼品卡不可添加",
+      content: `编号：${card.cardNo ?? ""}`,
+      cancel: "取消",
+      confirm: "我知道了",
+    });
+  }
+
+  confirm(): void {
+    if (this.settingType === PAY && this.deposit.trim() === "") {
+      toast("请选择保证金");
+      return;
+    }
+    if (this.cards.length === 0) {
+      toast("请先扫芯添加礼品卡");
+      return;
+    }
+    void AppNav.toNamed(AppRoutes.confirmOfflineShopping, {
+      settingType: this.settingType,
+      channelEntity: this.dealer,
+      cardInfos: [...this.cards],
+      deposit: this.deposit,
+    });
+  }
+}

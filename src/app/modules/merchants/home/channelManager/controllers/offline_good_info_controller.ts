@@ -1,0 +1,34 @@
+// "/offline_good_info": one offline-goods order in full, loaded once.
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { get } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { ChannelGoodInfoEntity } from "../models/channelGoodInfoEntity";
+
+export class OfflineGoodInfoController extends BaseController {
+  order: ChannelGoodInfoEntity = ChannelGoodInfoEntity.fromJson({});
+  loaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { order: observableRef, loaded: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const { item } = this.routeArgs(AppRoutes.offlineGoodInfo);
+    if (item) void this.getOfflineGoodInfo(item.id ?? "");
+  }
+
+  async getOfflineGoodInfo(id: string): Promise<void> {
+    const result = await get("member/merchant-ordering/get", {
+      queryParameters: { id },
+      decodeType: ChannelGoodInfoEntity,
+    });
+    if (!result.isSuccess || this.isClosed) return;
+    runInAction(() => {
+      this.order = result.data;
+      this.loaded = true;
+    });
+  }
+}

@@ -1,0 +1,83 @@
+// The placement's confirmation: store, deposit, cards; the SMS code without a deposit. No app bar.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { BaseView } from "@/app/core/base/base_view";
+import { useController } from "@/kit/use_controller";
+import { ConfirmOfflinegoodController } from "../controllers/confirm_offlinegood_controller";
+import { NO_PAY, PAY } from "../controllers/offline_good_controller";
+import { goodsLines } from "../models/bindMerchantScanEntity";
+import s from "./confirm_view.module.css";
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={s.row}>
+      <span className={s.label}>{label}</span>
+      <span className={s.value}>{children}</span>
+    </div>
+  );
+}
+
+export const ConfirmOfflinegoodView = observer(function ConfirmOfflinegoodView() {
+  const c = useController(ConfirmOfflinegoodController);
+  const b = c.codeButton;
+  return (
+    <BaseView>
+      <div className={s.page}>
+        <div className={s.scroll} data-scroll>
+          <section className={s.card}>
+            <Row label="店铺">{c.dealer.storeName ?? ""}</Row>
+            {c.deposit.trim() !== "" ? (
+              <Row label="单张保证金（元）">
+                <span className={s.red}>{`¥ ${c.deposit}`}</span>
+              </Row>
+            ) : null}
+            <Row label="礼品卡数量">{`${c.cards.length} 张`}</Row>
+            <div className={s.row}>
+              <span className={s.label}>礼品详情</span>
+              <span className={s.details}>
+                {c.cards.map((card, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the cards' order is fixed
+                  <span key={i} className={s.detailCard}>
+                    <span className={s.detailNo}>{card.cardNo ?? ""}</span>
+                    {goodsLines(card.itemList).map((g, j) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the goods' order is fixed
+                      <span key={j}>{g}</span>
+                    ))}
+                  </span>
+                ))}
+              </span>
+            </div>
+          </section>
+          {c.settingType === NO_PAY ? (
+            <section className={s.card}>
+              <div className={s.codeRow}>
+                <input
+                  className={s.codeInput}
+                  inputMode="numeric"
+                  placeholder="请输入验证码"
+                  aria-label="验证码"
+                  value={c.code}
+                  onChange={(e) => c.setCode(e.target.value)}
+                />
+                <button
+                  type="button"
+                  className={s.codeButton}
+                  disabled={!b.usable}
+                  onClick={() => void c.getCode()}
+                >
+                  {b.label}
+                </button>
+              </div>
+              <div className={s.codeNote}>验证码将发送至{c.dealer.merchantMobile ?? ""}</div>
+            </section>
+          ) : null}
+        </div>
+        <div className={s.bottom}>
+          <button type="button" className={s.submit} onClick={() => void c.confirm()}>
+            {c.settingType === PAY ? "去支付" : "确认提交"}
+          </button>
+        </div>
+      </div>
+    </BaseView>
+  );
+});

@@ -1,0 +1,68 @@
+// "渠道地域": the service's channel regions on a wheel; resolves with the chosen one, or nothing.
+import PickerView from "antd-mobile/es/components/picker-view";
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useEffect, useState } from "react";
+import { Utils } from "@/app/core/utils/utils";
+import type { CloseFn } from "@/kit/navigator";
+import { showBottomSheet } from "@/kit/overlays";
+import type { AddressarealItemmodel } from "../models/addressArealModel";
+import { InputAddressAresModel } from "./input_address_model";
+import s from "./input_address_sheet.module.css";
+
+export const InputAddressAresSheet = observer(function InputAddressAresSheet({
+  close,
+}: {
+  close: CloseFn<AddressarealItemmodel>;
+}) {
+  const [m] = useState(() => new InputAddressAresModel());
+  useEffect(() => {
+    void m.getAdressAreaList();
+  }, [m]);
+  const regions = m.regions;
+  return (
+    <div className={`${s.sheet} ${s.areaSheet}`}>
+      <div className={s.head}>
+        <div className={s.title}>渠道地域</div>
+        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
+          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
+        </button>
+      </div>
+      {regions?.length ? (
+        <div className={s.wheel}>
+          <PickerView
+            columns={[regions.map((r, i) => ({ label: r.channelAreaName ?? "", value: i }))]}
+            defaultValue={[0]}
+            onChange={(v) => m.select(typeof v[0] === "number" ? v[0] : 0)}
+            style={
+              { "--height": "123px", "--item-height": "35px", "--item-font-size": "17px" } as CSSProperties
+            }
+          />
+        </div>
+      ) : (
+        <div className={s.wheelGap} />
+      )}
+      <div className={s.buttons}>
+        <button type="button" className={s.cancel} onClick={() => close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={s.confirm}
+          onClick={() => {
+            const region = m.confirmValue();
+            if (region) close(region);
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export function showInputAddressAresSheet(): Promise<AddressarealItemmodel | undefined> {
+  return showBottomSheet<AddressarealItemmodel>((close) => <InputAddressAresSheet close={close} />, {
+    dismissible: false,
+    draggable: false,
+  });
+}

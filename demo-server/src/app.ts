@@ -6,9 +6,11 @@ import { fail } from "./envelope";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
+import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
 import { orderRoutes } from "./routes/orders";
+import { merchantCardRoutes } from "./routes/merchant_cards";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 
@@ -24,6 +26,8 @@ const areas: RouteModule[] = [
   accountRoutes,
   addressRoutes,
   orderRoutes,
+  merchantCardRoutes,
+  cardOrderRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

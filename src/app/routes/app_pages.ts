@@ -45,5 +45,30 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       load: () => import("@/app/modules/merchants/home/purchase_order_info_page"),
     },
     { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
+    {
+      name: AppRoutes.merchantScanResultQuery,
+      load: () => import("@/app/modules/merchants/home/query_card_info_page"),
+    },
+    { name: AppRoutes.activeOrder, load: () => import("@/app/modules/merchants/order/active_order_page") },
+    {
+      name: AppRoutes.combinationOrder,
+      load: () => import("@/app/modules/merchants/order/combination_order_page"),
+    },
+    {
+      name: AppRoutes.combinationNewOrder,
+      load: () => import("@/app/modules/merchants/order/combination_new_order_page"),
+    },
+    {
+      name: AppRoutes.activeandresetOrderRecord,
+      load: () => import("@/app/modules/merchants/order/pay_order_page"),
+    },
+    {
+      name: AppRoutes.payOrderInfo,
+      load: () => import("@/app/modules/merchants/order/active_order_info_page"),
+    },
+    {
+      name: AppRoutes.refundOrderInfo,
+      load: () => import("@/app/modules/merchants/order/reset_order_info_page"),
+    },
   ],
 };

@@ -33,6 +33,13 @@ export interface RouteArgs {
   "/purchase_order_info": NoArgs;
   "/pay_confirm": NoArgs;
   WebScaffold: { url: string };
+  "/merchant_scan_result_query": NoArgs;
+  "/active_order": { index: number; pageType: number; requestId: string };
+  "/combination_order": { index: number; pageType: number; requestId: string };
+  "/combination_new_order": { index: number; pageType: number; requestId: string };
+  "/activeandreset_order_record": { index?: number };
+  "/pay_order_info": { orderId: string };
+  "/refund_order_info": { orderId: string };
 }
 
 /** A route that has a page. */

@@ -9,8 +9,8 @@ import { authRoutes } from "./routes/auth";
 import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
-import { orderRoutes } from "./routes/orders";
 import { merchantCardRoutes } from "./routes/merchant_cards";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
 import { swipe } from "./fixtures/gestures";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 /** Waits for every finite animation to end (spinners run forever) and takes a screenshot. */
@@ -122,4 +123,85 @@ test("pay-apply result: the system back is refused, 查看订单 opens the consi
   await topPage(page).getByRole("button", { name: "完成" }).click();
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   await expect(page.getByText("采购订单记录")).toBeHidden();
+});
+
+const CHANNELS = {
+  code: 0,
+  msg: "",
+  data: [
+    { code: "wx_app", name: "微信支付", isSelected: false },
+    { code: "alipay_app", name: "支付宝支付", isSelected: false },
+    { code: "alipay_qr", name: "支付宝扫码", isSelected: false },
+  ],
+};
+
+test("gift purchase: choose, confirm with the pay channels, leave or cancel, pay, see the order", async ({
+  page,
+  app,
+}) => {
+  await injectFault(app.deviceId, "pay/channel/get-enable-channel-list", { envelope: CHANNELS, times: 0 });
+  await injectFault(app.deviceId, "trade/order/cancel", {
+    envelope: { code: 1001, msg: "订单不存在" },
+    times: 0,
+  });
+  await merchantHome(page, app);
+  await open(page, "/purchase_list");
+  await topPage(page).getByRole("button", { name: "去采购" }).click();
+  await expect(topPage(page).getByText("礼品选购")).toBeVisible();
+  await topPage(page).getByRole("button", { name: "去结算" }).click();
+
+  const confirm = topPage(page);
+  await expect(confirm.getByText("确认信息")).toBeVisible();
+  await expect(confirm.getByText("待支付 ￥120.00")).toBeVisible();
+  await expect(confirm.getByRole("button", { name: "支付宝支付" })).toHaveAttribute("aria-pressed", "true");
+  await expect(confirm.getByText("x2")).toHaveCount(3);
+  await confirm.getByRole("button", { name: "微信支付" }).click();
+  await expect(confirm.getByRole("button", { name: "微信支付" })).toHaveAttribute("aria-pressed", "true");
+  await confirm.getByRole("button", { name: "支付宝支付" }).click();
+  await shot(page, "pay_confirm");
+
+  // the arrow asks; 再等一会 stays
+  await confirm.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByText("确定取消当前订单吗？")).toBeVisible();
+  await page.getByRole("button", { name: "再等一会" }).click();
+  await expect(page.getByText("确定取消当前订单吗？")).toBeHidden();
+  await expect(confirm.getByText("确认信息")).toBeVisible();
+  // the system back asks too; 确定取消 cancels the empty order and leaves
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await expect(page.getByText("确定取消当前订单吗？")).toBeVisible();
+  await page.getByRole("button", { name: "确定取消" }).click();
+  await expect(topPage(page).getByText("礼品选购")).toBeVisible();
+  const cancels = await requests(app.deviceId, "trade/order/cancel", "DELETE");
+  expect(cancels.map((r) => r.query)).toEqual([{ id: "" }]);
+
+  // 去支付 opens the submitted page without a request
+  await topPage(page).getByRole("button", { name: "去结算" }).click();
+  await expect(topPage(page).getByText("确认信息")).toBeVisible();
+  const before = (await requests(app.deviceId)).length;
+  await topPage(page).getByRole("button", { name: "去支付" }).click();
+  const result = topPage(page);
+  await expect(result.getByText("订单提交成功！")).toBeVisible();
+  await expect(result.getByText("订单已提交，已通知平台配货")).toBeVisible();
+  expect((await requests(app.deviceId)).length).toBe(before);
+  await shot(page, "pay_reult");
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await expect(result.getByText("订单提交成功！")).toBeVisible();
+
+  // the order detail copies its number
+  await result.getByRole("button", { name: "查看订单" }).click();
+  const detail = topPage(page);
+  await expect(detail.getByText("采购订单详情")).toBeVisible();
+  await detail.getByRole("button", { name: "复制" }).click();
+  await expect(page.getByText("复制成功")).toBeVisible();
+  expect(await page.evaluate(() => window.__device?.clipboard?.text?.())).toBe("20230816101447068");
+  await detail.getByRole("button", { name: "去支付" }).click();
+  await expect(detail.getByText("采购订单详情")).toBeVisible();
+  await shot(page, "purchase_order_info");
+  await detail.getByRole("button", { name: "返回" }).click();
+
+  // 继续采购 returns to the gift selection
+  await expect(topPage(page).getByText("订单提交成功！")).toBeVisible();
+  await topPage(page).getByRole("button", { name: "继续采购" }).click();
+  await expect(topPage(page).getByText("礼品选购")).toBeVisible();
+  await expect(page.getByText("确认信息")).toBeHidden();
 });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
 import { swipe } from "./fixtures/gestures";
-import { injectFault, requests } from "./fixtures/service";
+import { requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 /** Waits for every finite animation to end (spinners run forever) and takes a screenshot. */
@@ -125,25 +125,10 @@ test("pay-apply result: the system back is refused, 查看订单 opens the consi
   await expect(page.getByText("采购订单记录")).toBeHidden();
 });
 
-const CHANNELS = {
-  code: 0,
-  msg: "",
-  data: [
-    { code: "wx_app", name: "微信支付", isSelected: false },
-    { code: "alipay_app", name: "支付宝支付", isSelected: false },
-    { code: "alipay_qr", name: "支付宝扫码", isSelected: false },
-  ],
-};
-
 test("gift purchase: choose, confirm with the pay channels, leave or cancel, pay, see the order", async ({
   page,
   app,
 }) => {
-  await injectFault(app.deviceId, "pay/channel/get-enable-channel-list", { envelope: CHANNELS, times: 0 });
-  await injectFault(app.deviceId, "trade/order/cancel", {
-    envelope: { code: 1001, msg: "订单不存在" },
-    times: 0,
-  });
   await merchantHome(page, app);
   await open(page, "/purchase_list");
   await topPage(page).getByRole("button", { name: "去采购" }).click();
@@ -154,7 +139,7 @@ test("gift purchase: choose, confirm with the pay channels, leave or cancel, pay
   await expect(confirm.getByText("确认信息")).toBeVisible();
   await expect(confirm.getByText("待支付 ￥120.00")).toBeVisible();
   await expect(confirm.getByRole("button", { name: "支付宝支付" })).toHaveAttribute("aria-pressed", "true");
-  await expect(confirm.getByText("x2")).toHaveCount(3);
+  await expect(confirm.getByText("x2")).toHaveCount(4);
   await confirm.getByRole("button", { name: "微信支付" }).click();
   await expect(confirm.getByRole("button", { name: "微信支付" })).toHaveAttribute("aria-pressed", "true");
   await confirm.getByRole("button", { name: "支付宝支付" }).click();

@@ -21,6 +21,16 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/merchant_scan_result": { source?: number; storeId?: string };
+  "/merchant_cashier": { bizKey: string; id: string; payOrderId: string };
+  "/merchant_pay_result": NoArgs;
+  "/merchant_reset_result": { refundIds: string };
+  "/my_banlance": NoArgs;
+  "/banlance_info": NoArgs;
+  "/transfer_apply": { availableTransfer: number };
+  "/transfer_result": NoArgs;
+  "/transfer_record": NoArgs;
+  "/merchant_income_info": NoArgs;
   "/order": { type?: number };
   "/order_info":
     | { orderType: 2; orderEntity: TakeoutOrderEntity }

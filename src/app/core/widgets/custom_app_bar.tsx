@@ -15,8 +15,6 @@ export interface CustomAppBarProps {
   actions?: ReactNode[];
   showBack?: boolean;
   backgroundColor?: string;
-  /** Runs instead of closing the page when the arrow is tapped (pages that ask before leaving). */
-  onBack?: () => void;
 }
 
 export function AppBarTitle({ title }: { title: string }) {
@@ -28,14 +26,13 @@ export const CustomAppBar = observer(function CustomAppBar({
   actions = [],
   showBack = true,
   backgroundColor = "#FFFFFF",
-  onBack,
 }: CustomAppBarProps) {
   const entry = useEntry();
   const index = entry ? navigator.entries.findIndex((e) => e.id === entry.id) : -1;
   const canPop = entry ? index > 0 : navigator.entries.length > 1;
   const back = () => {
-    if (onBack) onBack();
-    else if (!entry) navigator.back();
+    if (!entry) navigator.back();
+    else if (entry.backHandler) entry.backHandler();
     else if (!entry.refusesBack) navigator.close(entry.id);
   };
   return (

@@ -1,29 +1,22 @@
 // "/pay_confirm" ("确认信息"): the amount and the pay channels once they load, the sample gifts, and
 // "去支付". The back arrow and the system back ask before leaving.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
-import { useEntry, useRefuseBack } from "@/kit/entry_context";
-import { navigator } from "@/kit/navigator";
+import { useBackHandler } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
-import { appLifecycle } from "@/platform/app_lifecycle";
 import { PayWindController } from "../controllers/pay_wind_controller";
 import s from "./pay_wind_view.module.css";
 
 export const PayWindView = observer(function PayWindView() {
   const c = useController(PayWindController);
   const flow = c.flow;
-  useAskBeforeLeaving(() => c.cancelPay());
+  useBackHandler(() => c.cancelPay());
   const loaded = flow.channels.length > 0;
   return (
-    <BaseView
-      appBar={
-        <CustomAppBar title="确认信息" showBack backgroundColor="#FFFFFF" onBack={() => c.cancelPay()} />
-      }
-    >
+    <BaseView appBar={<CustomAppBar title="确认信息" showBack backgroundColor="#FFFFFF" />}>
       <div className={s.page}>
         <div className={s.scroll} data-scroll>
           {loaded ? (
@@ -87,18 +80,3 @@ export const PayWindView = observer(function PayWindView() {
     </BaseView>
   );
 });
-
-/** The system back runs `ask` instead of closing the page while the page is on top. */
-function useAskBeforeLeaving(ask: () => void): void {
-  const entry = useEntry();
-  const latest = useRef(ask);
-  latest.current = ask;
-  useRefuseBack();
-  useEffect(
-    () =>
-      appLifecycle.onBack(() => {
-        if (entry && navigator.top?.id === entry.id) latest.current();
-      }),
-    [entry],
-  );
-}

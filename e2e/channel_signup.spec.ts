@@ -43,6 +43,7 @@ test("an interested individual, end to end, back to the dealer list", async ({ p
   const before = await firstPageRequests(app.deviceId);
 
   await topPage(page).getByRole("button", { name: "确认信息" }).click();
+  await expect(page.getByRole("button", { name: "确认提交" })).toBeVisible();
   const confirm = topPage(page);
   await expect(confirm.getByText("有意向")).toBeVisible();
   await expect(confirm.getByText("王小二")).toBeVisible();

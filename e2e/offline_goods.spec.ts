@@ -234,10 +234,12 @@ test("records and details: paid with its payment, unpaid, and one without a stat
   await expect(detail.getByText("五常大米礼盒 x1")).toBeVisible();
   await shot(page, "offline_good_info_paid");
   await detail.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByRole("heading", { name: "铺货详情" })).toBeHidden();
 
   await topPage(page)
     .getByRole("button", { name: /No\.NOS20043/ })
     .click();
+  await expect(page.getByRole("heading", { name: "铺货详情" })).toBeVisible();
   const unpaid = topPage(page);
   await expect(unpaid.getByText("未付保证金")).toBeVisible();
   await expect(unpaid.getByText("单张保证金：")).toHaveCount(0);

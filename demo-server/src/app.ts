@@ -3,11 +3,16 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
+import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
+import { capitalRoutes } from "./routes/capital";
 import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
 import { merchantCardRoutes } from "./routes/merchant_cards";
+import { merchantSaleRoutes } from "./routes/merchant_sale";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 
@@ -20,6 +25,11 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  merchantSaleRoutes,
+  capitalRoutes,
+  accountRoutes,
+  addressRoutes,
+  orderRoutes,
   merchantCardRoutes,
   cardOrderRoutes,
 ];

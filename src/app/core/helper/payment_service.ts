@@ -1,6 +1,5 @@
 // Payments through the WeChat and Alipay SDKs. Each adapter passes its SDK's answers on through a
 // broadcast stream; the owner subscribes while its page lives and disposes the service when it closes.
-import { setWechatInstalledCheck } from "@/app/core/utils/utils";
 import { BuildConfig } from "@/build_config";
 import { type AlipayResult, type AlipaySdk, alipaySdk } from "@/platform/alipay";
 import { type WechatResponse, type WechatSdk, wechatSdk } from "@/platform/wechat";
@@ -64,7 +63,10 @@ export class WechatPayAdapter implements PaymentAdapter<Record<string, unknown>,
   async pay(params: Record<string, unknown>): Promise<void> {
     const bad: string[] = TEXT_KEYS.filter((k) => typeof params[k] !== "string" || params[k] === "");
     const timestamp = params.timestamp;
-    if (typeof timestamp !== "string" || !/^\d+$/.test(timestamp)) bad.push("timestamp");
+    const digits =
+      (typeof timestamp === "string" && /^\d+$/.test(timestamp)) ||
+      (typeof timestamp === "number" && Number.isInteger(timestamp) && timestamp >= 0);
+    if (!digits) bad.push("timestamp");
     if (bad.length) {
       console.warn(`WeChat Pay not started: missing or malformed ${bad.join(", ")}`);
       return;
@@ -140,10 +142,3 @@ export async function registerWeChat(sdk: WechatSdk = wechatSdk): Promise<void> 
   await sdk.register(BuildConfig.wechatAppId, BuildConfig.wechatUniversalLink);
   console.log("WeChat registered");
 }
-
-/** True when the WeChat app is installed on the phone. */
-export function isWeChatInstalled(sdk: WechatSdk = wechatSdk): Promise<boolean> {
-  return sdk.isInstalled();
-}
-
-setWechatInstalledCheck(() => isWeChatInstalled());

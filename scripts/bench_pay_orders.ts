@@ -48,9 +48,11 @@ async function main() {
     spawn("npx", ["tsx", "demo-server/src/main.ts"], {
       env: { ...process.env, DEMO_PORT: demoPort, DEMO_ORIGINS: `http://127.0.0.1:${appPort}` },
       stdio: "ignore",
+      detached: true,
     }),
     spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", appPort, "--strictPort"], {
       stdio: "ignore",
+      detached: true,
     }),
   ];
   try {
@@ -158,7 +160,8 @@ async function main() {
     );
     if (result.misplaced > 0) process.exitCode = 1;
   } finally {
-    for (const s of servers) s.kill();
+    // each server runs in a process group of its own, ended whole
+    for (const s of servers) if (s.pid) process.kill(-s.pid);
   }
 }
 

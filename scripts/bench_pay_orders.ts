@@ -82,12 +82,18 @@ async function main() {
       })
     ).json()) as { data: { accessToken: string; refreshToken: string; expiresTime: string } };
     const profile = (await (
-      await fetch(`${demo}/user/getUserInfo`, { headers: { Authorization: `Bearer ${login.data.accessToken}` } })
+      await fetch(`${demo}/user/getUserInfo`, {
+        headers: { Authorization: `Bearer ${login.data.accessToken}` },
+      })
     ).json()) as { data: unknown };
 
     const executablePath = process.env.CHROMIUM_PATH || execSync("command -v chromium").toString().trim();
     const browser = await chromium.launch({ executablePath });
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+    const page = await browser.newPage({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+    });
     // tsx names the functions handed to the page with a helper the page lacks
     await page.addInitScript("window.__name = (f) => f");
     await page.addInitScript(

@@ -2,6 +2,7 @@
 // factory stays for the process, an instance lives as long as the page during which it was created.
 import { AppDrawerController } from "@/app/modules/app_home/controllers/app_drawer_controller";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
+import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
 import { CombinationOrderNewController } from "@/app/modules/merchants/order/controllers/combination_order_new_controller";
 import type { Controller } from "@/kit/controller";
@@ -12,6 +13,7 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [AppHomeController, () => new AppHomeController()],
   [AppDrawerController, () => new AppDrawerController()],
   [LoginController, () => new LoginController()],
+  [UserHomeController, () => new UserHomeController()],
   [CombinationOrderNewController, () => new CombinationOrderNewController()],
 ];
 

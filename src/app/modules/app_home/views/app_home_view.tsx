@@ -1,5 +1,6 @@
 // The home shell: the drawer menu behind, the side's main screen on top.
 import { observer } from "mobx-react-lite";
+import { UserHomeView } from "@/app/modules/customers/home/views/user_home_view";
 import { useController } from "@/kit/use_controller";
 import { AppHomeController } from "../controllers/app_home_controller";
 import { MainScreenPlaceholder } from "../widgets/main_screen_placeholder";
@@ -11,7 +12,7 @@ export const AppHomeView = observer(function AppHomeView() {
   const main = c.merchantSide ? (
     <MainScreenPlaceholder key="merchant" title="门店首页" />
   ) : (
-    <MainScreenPlaceholder key="customer" title="首页" />
+    <UserHomeView key="customer" />
   );
   return <ZoomDrawer controller={c.drawer} menu={<AppDrawerView />} main={main} />;
 });

@@ -399,6 +399,13 @@ test("支付订单 from 支付结果: the order just paid at the cashier lists f
     pageNo: 1,
     pageSize: 10,
   });
+  const no = (await first.getByText(/^COT\d+$/).textContent()) ?? "";
   await leave(page, "/activeandreset_order_record");
   await expect(topPage(page).getByText("支付结果")).toBeVisible();
+
+  // its detail: paid, with its card's style and goods
+  await openRoute(page, "/pay_order_info", { orderId: no.slice(2) });
+  await expect(topPage(page).getByText("茶礼权益")).toBeVisible();
+  await expect(topPage(page).getByText("已完成")).toBeVisible();
+  await expect(topPage(page).getByText("西湖龙井 250g")).toBeVisible();
 });

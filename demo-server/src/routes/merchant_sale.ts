@@ -223,12 +223,26 @@ function fileCardOrder(
     payPrice: pay.price,
     orderStatus: 30,
     cards: sold.map((card) => {
-      const first = (card.itemList as { parentProductSkuName?: string }[] | undefined)?.[0];
+      const items = (card.itemList ?? []) as {
+        parentProductSkuName?: string;
+        productTitle?: string;
+        picUrl?: string;
+        initNum?: number;
+        singlePrice?: number;
+      }[];
+      const type = items[0]?.parentProductSkuName;
       return {
         rightsCardNo: String(card.cardNo ?? ""),
-        ...(first?.parentProductSkuName ? { productTitle: first.parentProductSkuName } : {}),
+        ...(type ? { productTitle: type } : {}),
         payPrice: Number(card.cardTotalPrice ?? 0),
         style: 0,
+        styleName: type ?? "礼品卡",
+        goods: items.map((g) => ({
+          spuName: g.productTitle ?? "",
+          picUrl: g.picUrl,
+          count: g.initNum ?? 1,
+          price: g.singlePrice ?? 0,
+        })),
       };
     }),
     pay: { payOrderNo: pay.id, payTime: paidAt, transactionId: `42000${pay.id}` },

@@ -100,6 +100,7 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       load: () => import("@/app/modules/merchants/activationAndReset/purchase_list_page"),
     },
     { name: AppRoutes.chooseGoods, load: () => import("@/app/modules/merchants/home/choose_goods_page") },
+    { name: AppRoutes.payConfirm, load: () => import("@/app/modules/merchants/home/pay_confirm_page") },
     { name: AppRoutes.payReult, load: () => import("@/app/modules/merchants/home/pay_reult_page") },
     {
       name: AppRoutes.purchaseOrderInfo,

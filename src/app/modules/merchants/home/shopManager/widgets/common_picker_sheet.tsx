@@ -1,0 +1,112 @@
+// One choice from a short list on a wheel. "确定" closes the sheet, then calls `onConfirm` with the
+// chosen text and its index; "取消" and the close icon call nothing.
+//   showCommonPickerSheet({ title: "修改状态", options: ["待入职", "在职"], current: "在职", onConfirm });
+import PickerView from "antd-mobile/es/components/picker-view";
+import { useEffect, useRef, useState } from "react";
+import { Utils } from "@/app/core/utils/utils";
+import type { CloseFn } from "@/kit/navigator";
+import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
+import s from "./merchant_sheet.module.css";
+
+export interface CommonPickerOptions {
+  title: string;
+  /** Never empty. */
+  options: readonly string[];
+  /** The current value; "" for none. */
+  current: string;
+  onConfirm: (option: string, index: number) => void;
+}
+
+/** Where the picker starts: the index of `current`, 0 when it is "" or not an option. */
+export function pickerStartIndex(options: readonly string[], current: string): number {
+  if (current === "") return 0;
+  return Math.max(0, options.indexOf(current));
+}
+
+/** The wheel stands on row 0 first and jumps to the current value after this long. */
+export const PICKER_JUMP_MS = 500;
+
+export function CommonPickerSheet({
+  title,
+  options,
+  current,
+  close,
+}: Omit<CommonPickerOptions, "onConfirm"> & { close: CloseFn<number> }) {
+  const [selected, setSelected] = useState(() => pickerStartIndex(options, current));
+  const [wheel, setWheel] = useState(0);
+  const wheelRef = useRef(0);
+  const touched = useRef(false);
+  useEffect(() => {
+    const start = pickerStartIndex(options, current);
+    // Cleared when the sheet closes first, so a closed sheet moves nothing.
+    const id = setTimeout(() => {
+      wheelRef.current = start;
+      setWheel(start);
+    }, PICKER_JUMP_MS);
+    return () => clearTimeout(id);
+  }, [options, current]);
+  return (
+    <div className={`${s.panel} ${s.picker}`}>
+      <div className={s.head}>
+        <div className={s.title}>{title}</div>
+        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
+          <img src={Utils.getImgPath("ic_pop_close")} alt="" />
+        </button>
+      </div>
+      <div
+        className={s.wheelBox}
+        onPointerDownCapture={() => {
+          touched.current = true;
+        }}
+        onTouchStartCapture={() => {
+          touched.current = true;
+        }}
+        onWheelCapture={() => {
+          touched.current = true;
+        }}
+      >
+        <PickerView
+          columns={[options.map((label, i) => ({ label, value: String(i) }))]}
+          value={[String(wheel)]}
+          renderLabel={(item) => (
+            <span className={`${s.row} ${Number(item.value) === selected ? s.rowSelected : ""}`}>
+              {item.label}
+            </span>
+          )}
+          onChange={(v) => {
+            // The wheel also reports where it was put (at start, by the jump), even late: only a
+            // turn by the user selects.
+            const i = Number(v[0] ?? 0);
+            if (!touched.current || i === wheelRef.current) return;
+            wheelRef.current = i;
+            setWheel(i);
+            setSelected(i);
+          }}
+        />
+      </div>
+      <div className={s.buttons}>
+        <button type="button" className={s.outlined} onClick={() => close()}>
+          取消
+        </button>
+        <button type="button" className={s.filled} onClick={() => close(selected)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the picker; resolves once it has closed (after `onConfirm` when confirmed). */
+export async function showCommonPickerSheet(
+  picker: CommonPickerOptions,
+  options: SheetOptions = {},
+): Promise<void> {
+  const { onConfirm, ...rest } = picker;
+  const index = await showBottomSheet<number>((close) => <CommonPickerSheet {...rest} close={close} />, {
+    draggable: false,
+    ...options,
+  });
+  if (index === undefined) return;
+  const option = rest.options[index];
+  if (option !== undefined) onConfirm(option, index);
+}

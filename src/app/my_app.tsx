@@ -4,6 +4,7 @@ import ConfigProvider from "antd-mobile/es/components/config-provider";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { action } from "mobx";
 import { lazy, Suspense, useEffect, useState } from "react";
+import { AppNav } from "@/app/routes/app_nav";
 import { navigator } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
 import { installScreen, keyboardInset } from "@/kit/screen";
@@ -34,7 +35,7 @@ function startRouting(): void {
   keyboard.onHeight(action((height: number) => keyboardInset.set(height)));
   appLifecycle.onBack(() => navigator.systemBack());
   installRouteOpener();
-  void navigator.toNamed(AppRoutes.splash);
+  void AppNav.toNamed(AppRoutes.splash);
 }
 
 export function MyApp() {

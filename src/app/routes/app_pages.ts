@@ -1,10 +1,12 @@
 // The route table: each route with a lazy loader of its page module (its own chunk) and its transition.
 import type { RouteDef, Transition } from "@/kit/navigator";
 import { AppRoutes } from "./app_routes";
+import type { PageRoute } from "./route_args";
 
 const fadeIn: Transition = { kind: "fade", duration: 600 };
 
-export const AppPages: { routes: readonly RouteDef[] } = {
+// Every route here has its arguments' entry in route_args.ts.
+export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } = {
   routes: [
     { name: AppRoutes.splash, load: () => import("@/app/modules/app_home/splash_page") },
     { name: AppRoutes.home, load: () => import("@/app/modules/app_home/home_page"), transition: fadeIn },

@@ -1,5 +1,6 @@
 // Base of every page controller: logs the route on start, follows the app's life cycle while it
 // lives and re-reads NFC availability whenever the app returns to the foreground.
+import type { PageRoute, RouteArgs } from "@/app/routes/route_args";
 import { Controller } from "@/kit/controller";
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
 
@@ -16,6 +17,14 @@ export class BaseController extends Controller {
     super.onInit();
     console.log(this.routeName);
     this.stopObserving = appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  /**
+   * The arguments this controller's page was opened with, typed by `route`; empty when the controller
+   * was created for another route. Keys may be missing: pages are also opened from outside (links).
+   */
+  protected routeArgs<N extends PageRoute>(route: N): Partial<RouteArgs[N]> {
+    return this.routeName === route ? (this.arguments as Partial<RouteArgs[N]>) : {};
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {

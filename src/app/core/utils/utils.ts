@@ -2,7 +2,8 @@
 // small helpers shared by every page.
 import { createElement, type ReactNode } from "react";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
-import { navigator } from "@/kit/navigator";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { clipboard } from "@/platform/clipboard";
 import { SpKeys, SpUtil } from "./sp_util";
@@ -66,7 +67,7 @@ export const Utils = {
     void SpUtil.remove(SpKeys.refreshToken);
     void SpUtil.remove(SpKeys.tokenExpireTime);
     void SpUtil.remove(SpKeys.userType);
-    void navigator.offAllNamed("/login");
+    void AppNav.offAllNamed(AppRoutes.login);
   },
 
   isWechatInstalled(): Promise<boolean> {

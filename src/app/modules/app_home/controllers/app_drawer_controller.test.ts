@@ -49,6 +49,7 @@ describe("drawer", () => {
   ])("a row tap: %s", async (_l, row, expected) => {
     const { drawer } = await open();
     const push = vi.spyOn(navigator, "toNamed").mockResolvedValue(undefined);
+    vi.spyOn(navigator, "hasRoute").mockReturnValue(true);
     mocks.showTextNotice.mockResolvedValue(undefined);
     await drawer.drawerMenuClick(row);
     expect({

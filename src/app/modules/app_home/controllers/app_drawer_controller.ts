@@ -8,7 +8,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { openWebPage, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
 import { post } from "@/app/network";
-import { navigator } from "@/kit/navigator";
+import { AppNav } from "@/app/routes/app_nav";
 import { type PackageInfo, packageInfo, unknownPackageInfo } from "@/platform/package_info";
 import { AppDrawerEntity } from "../models/appDrawerEntity";
 
@@ -107,8 +107,10 @@ export class AppDrawerController extends BaseController {
   }
 
   async drawerMenuClick(entry: AppDrawerEntity): Promise<void> {
-    if (entry.routeName?.trim()) {
-      void navigator.toNamed(entry.routeName);
+    const route = entry.routeName?.trim();
+    if (route) {
+      if (AppNav.isPageRoute(route)) void AppNav.toNamed(route);
+      else console.warn(`unknown route ${route}`);
       return;
     }
     if (entry.webUrl?.trim()) {

@@ -4,8 +4,8 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 
 export class SplashController extends BaseController {
   override onInit(): void {
@@ -17,7 +17,7 @@ export class SplashController extends BaseController {
   override onReady(): void {
     super.onReady();
     this.later(800, () => {
-      void navigator.offNamed(Utils.isLogin() ? AppRoutes.home : AppRoutes.login);
+      void AppNav.offNamed(Utils.isLogin() ? AppRoutes.home : AppRoutes.login);
     });
   }
 }

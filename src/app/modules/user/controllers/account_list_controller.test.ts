@@ -27,6 +27,7 @@ const ok = () => new Success({ code: 0, msg: "" });
 
 async function controller(args: Record<string, unknown> = {}) {
   const c = new AccountListController();
+  c.routeName = "/account_list";
   c.arguments = args;
   c.start();
   return c;

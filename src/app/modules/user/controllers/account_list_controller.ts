@@ -8,6 +8,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder, get, post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
@@ -34,9 +35,8 @@ export class AccountListController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const args = this.arguments;
-    if (Object.keys(args).length > 0 && typeof args.isFromHome === "boolean")
-      this.isFromHome = args.isFromHome;
+    const { isFromHome } = this.routeArgs(AppRoutes.accountList);
+    if (typeof isFromHome === "boolean") this.isFromHome = isFromHome;
   }
 
   override onReady(): void {
@@ -75,7 +75,7 @@ export class AccountListController extends BaseController {
   }
 
   async addAccount(): Promise<void> {
-    const added = await navigator.toNamed(AppRoutes.accountInfo);
+    const added = await AppNav.toNamed(AppRoutes.accountInfo);
     if (added === true) await this.loadData();
   }
 

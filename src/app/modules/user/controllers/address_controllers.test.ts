@@ -104,6 +104,7 @@ describe("AddressListController", () => {
 
 function editor(args: Record<string, unknown> = {}) {
   const c = new AdressInfoController();
+  c.routeName = "/address_info";
   c.arguments = args;
   c.start();
   return c;

@@ -4,8 +4,8 @@ import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder, del, get } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import { AddressEntity } from "../models/addressEntity";
 
@@ -35,12 +35,12 @@ export class AddressListController extends BaseController {
   }
 
   async addAddress(): Promise<void> {
-    const result = await navigator.toNamed(AppRoutes.addressInfo, { isEdit: false });
+    const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: false });
     if (result !== undefined && result !== null) await this.loadData();
   }
 
   async editAddress(address: AddressEntity): Promise<void> {
-    const result = await navigator.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
+    const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
     if (result !== undefined && result !== null) await this.loadData();
   }
 

@@ -5,6 +5,7 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { post, put } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import { AddressEntity } from "../models/addressEntity";
@@ -51,10 +52,9 @@ export class AdressInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (this.arguments.isEdit !== true) return;
-    const raw = this.arguments.addressEntity;
-    const address: AddressEntity =
-      raw && typeof raw === "object" ? (raw as AddressEntity) : AddressEntity.fromJson({});
+    const { isEdit, addressEntity } = this.routeArgs(AppRoutes.addressInfo);
+    if (isEdit !== true) return;
+    const address = addressEntity ?? AddressEntity.fromJson({});
     this.isEdit = true;
     this.title = "编辑地址";
     this.name = address.name ?? "";

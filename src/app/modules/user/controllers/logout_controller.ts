@@ -3,8 +3,8 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { showConfirmLogoutSheet } from "../widgets/confirm_logout_sheet";
 
 export class LogoutController extends BaseController {
@@ -32,7 +32,7 @@ export class LogoutController extends BaseController {
     const result = await post("user/logOff");
     if (this.isClosed) return;
     result.when(
-      () => void navigator.toNamed(AppRoutes.logoutResult),
+      () => void AppNav.toNamed(AppRoutes.logoutResult),
       () => {},
     );
   }

@@ -1,0 +1,34 @@
+// Navigation by route name with each route's own argument type (see route_args.ts).
+import { navigator } from "@/kit/navigator";
+import type { ArgsParam, PageRoute } from "./route_args";
+
+export const AppNav = {
+  /** Pushes `name`; resolves with the result the page closes with. */
+  toNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return navigator.toNamed(name, ...args);
+  },
+
+  /** Replaces the current page by `name`. */
+  offNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return navigator.offNamed(name, ...args);
+  },
+
+  /** Pushes `name` as the only page. */
+  offAllNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return navigator.offAllNamed(name, ...args);
+  },
+
+  /** Pushes `name` and removes the pages below it until `keep` holds for one. */
+  toNamedAndRemoveUntil<N extends PageRoute>(
+    name: N,
+    keep: (routeName: string) => boolean,
+    ...args: ArgsParam<N>
+  ): Promise<unknown> {
+    return navigator.toNamedAndRemoveUntil(name, keep, ...args);
+  },
+
+  /** A route name from data (a menu asset, a link) that names a page. */
+  isPageRoute(name: string): name is PageRoute {
+    return navigator.hasRoute(name);
+  },
+};

@@ -1,0 +1,29 @@
+// Every page route's arguments, by route name: one entry per route. Navigation by name (`AppNav`)
+// takes exactly these, and a page's controller reads them with `routeArgs(route)`.
+// A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
+import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
+
+export type NoArgs = Record<never, never>;
+
+export interface RouteArgs {
+  "/splash": NoArgs;
+  "/home": NoArgs;
+  "/login": NoArgs;
+  "/drawer": NoArgs;
+  "/about_us": NoArgs;
+  "/account_list": { isFromHome?: boolean };
+  "/account_info": NoArgs;
+  "/address_list": NoArgs;
+  "/address_info": { isEdit: boolean; addressEntity?: AddressEntity };
+  "/user_info": NoArgs;
+  "/logout": NoArgs;
+  "/logout_result": NoArgs;
+}
+
+/** A route that has a page. */
+export type PageRoute = keyof RouteArgs;
+
+/** The argument list of a push to `N`: optional when every key of its arguments is. */
+export type ArgsParam<N extends PageRoute> = NoArgs extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];

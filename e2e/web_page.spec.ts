@@ -25,7 +25,7 @@ test.describe("in-app web page", () => {
     await page.frameLocator("iframe[title='网页']").getByRole("button", { name: "去登录" }).click();
     await expect(page.getByLabel("手机号")).toBeVisible();
     await signInThroughPage(page, "13800000001");
-    await expect(page.getByText("门店首页")).toBeVisible();
+    await expect(page.getByText("统计数据")).toBeVisible();
     await expect(page.locator("[data-route]")).toHaveCount(1);
   });
 });

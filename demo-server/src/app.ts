@@ -6,13 +6,23 @@ import { fail } from "./envelope";
 import { authRoutes } from "./routes/auth";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
+import { merchantHomeRoutes } from "./routes/merchant_home";
 import { pageRoutes } from "./routes/pages";
+import { storeRoutes } from "./routes/store";
 import { userRoutes } from "./routes/user";
 
 /** Each area of the service adds its paths to the app it is given. */
 export type RouteModule = (app: Hono) => void;
 
-const areas: RouteModule[] = [authRoutes, chipRoutes, fileRoutes, pageRoutes, userRoutes];
+const areas: RouteModule[] = [
+  authRoutes,
+  chipRoutes,
+  fileRoutes,
+  pageRoutes,
+  userRoutes,
+  merchantHomeRoutes,
+  storeRoutes,
+];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */
 const allowedOrigins = new Set([

@@ -3,6 +3,10 @@
 import { AppDrawerController } from "@/app/modules/app_home/controllers/app_drawer_controller";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
+import { MerchantHomeController } from "@/app/modules/merchants/home/controllers/merchant_home_controller";
+import { MerchantNewHomeController } from "@/app/modules/merchants/home/controllers/merchant_new_home_controller";
+import { MerchantNewSetController } from "@/app/modules/merchants/home/controllers/merchant_new_set_controller";
+import { ShopManagerController } from "@/app/modules/merchants/home/shopManager/controllers/shop_manager_controller";
 import type { Controller } from "@/kit/controller";
 import { type ControllerType, injector } from "@/kit/injector";
 
@@ -11,6 +15,10 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [AppHomeController, () => new AppHomeController()],
   [AppDrawerController, () => new AppDrawerController()],
   [LoginController, () => new LoginController()],
+  [MerchantNewHomeController, () => new MerchantNewHomeController()],
+  [MerchantHomeController, () => new MerchantHomeController()],
+  [MerchantNewSetController, () => new MerchantNewSetController()],
+  [ShopManagerController, () => new ShopManagerController()],
 ];
 
 export const InitialBinding = {

@@ -24,5 +24,18 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    {
+      name: AppRoutes.shopManage,
+      load: () => import("@/app/modules/merchants/home/shopManager/shop_manage_page"),
+    },
+    {
+      name: AppRoutes.merchantNewHome,
+      load: () => import("@/app/modules/merchants/home/merchant_new_home_page"),
+    },
+    { name: AppRoutes.merchantHome, load: () => import("@/app/modules/merchants/home/merchant_home_page") },
+    {
+      name: AppRoutes.merchantSetHome,
+      load: () => import("@/app/modules/merchants/home/merchant_new_set_page"),
+    },
   ],
 };

@@ -1,6 +1,7 @@
 // Every page route's arguments, by route name: one entry per route. Navigation by name (`AppNav`)
 // takes exactly these, and a page's controller reads them with `routeArgs(route)`.
 // A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
+import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
 export type NoArgs = Record<never, never>;
@@ -18,6 +19,10 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/shop_manage": { showBack?: boolean; store?: StoreEntity };
+  "/merchant_new_home": NoArgs;
+  "/merchant_home": NoArgs;
+  "/merchant_set_home": NoArgs;
 }
 
 /** A route that has a page. */

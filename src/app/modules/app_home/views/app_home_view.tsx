@@ -1,5 +1,6 @@
 // The home shell: the drawer menu behind, the side's main screen on top.
 import { observer } from "mobx-react-lite";
+import { ShopManageView } from "@/app/modules/merchants/home/shopManager/views/shop_manager_view";
 import { useController } from "@/kit/use_controller";
 import { AppHomeController } from "../controllers/app_home_controller";
 import { MainScreenPlaceholder } from "../widgets/main_screen_placeholder";
@@ -9,7 +10,7 @@ import { AppDrawerView } from "./app_drawer_view";
 export const AppHomeView = observer(function AppHomeView() {
   const c = useController(AppHomeController);
   const main = c.merchantSide ? (
-    <MainScreenPlaceholder key="merchant" title="门店首页" />
+    <ShopManageView key="merchant" />
   ) : (
     <MainScreenPlaceholder key="customer" title="首页" />
   );

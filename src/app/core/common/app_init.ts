@@ -8,6 +8,7 @@ import { installRenderer } from "@/kit/render";
 import { deviceInit } from "@/platform/standin/device";
 import { statusBar } from "@/platform/status_bar";
 import { Enviroment } from "./enviroment";
+import { userStore } from "./user_store";
 
 export const AppInit = {
   async init(runApp: () => void): Promise<void> {
@@ -16,6 +17,7 @@ export const AppInit = {
     if (deviceInit().animations === false) navigator.animations = false;
     // 2. key-value store
     await SpUtil.getInstance();
+    userStore.reload();
     // 3. configuration asset
     await Enviroment.load();
     // 4. HTTP client; a 401 reply starts the token-expiry check

@@ -1,7 +1,12 @@
 // Sign-in queries and sign-out, money and phone formatting, image paths, the clipboard and other
 // small helpers shared by every page.
 import { createElement, type ReactNode } from "react";
+<<<<<<< HEAD
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
+=======
+import { userStore } from "@/app/core/common/user_store";
+import type { UserInfoEntity } from "@/app/core/model/userInfoEntity";
+>>>>>>> main
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
@@ -35,20 +40,12 @@ export const Utils = {
 
   /** The stored profile; an empty one (no parts, position type 0) when none is stored. */
   getUserInfo(): UserInfoEntity {
-    const json = SpUtil.getObject(SpKeys.userInfo);
-    if (json) {
-      try {
-        return UserInfoEntity.fromJson(json);
-      } catch (e) {
-        console.log("stored profile unreadable:", e instanceof Error ? e.message : e);
-      }
-    }
-    return UserInfoEntity.fromJson({});
+    return userStore.profile;
   },
 
   /** 20 on the merchant side, 10 on the customer side (sent as "userAccountType"). */
   getUserType(): 10 | 20 {
-    return SpUtil.getBool(SpKeys.userType) ? 20 : 10;
+    return userStore.userType;
   },
 
   /** The user's id, else the merchant number, else "". */
@@ -66,7 +63,11 @@ export const Utils = {
     void SpUtil.remove(SpKeys.token);
     void SpUtil.remove(SpKeys.refreshToken);
     void SpUtil.remove(SpKeys.tokenExpireTime);
+<<<<<<< HEAD
     void SpUtil.remove(SpKeys.userType);
+=======
+    userStore.forgetSide();
+>>>>>>> main
     void AppNav.offAllNamed(AppRoutes.login);
   },
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, SwitchDealerEvent, SwitchIdentityEvent } from "@/app/core/common/event_bus";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { SpKeys } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
+import { freshStore, tick } from "@/test_fakes";
 
 const mocks = vi.hoisted(() => ({
   post: vi.fn(),
@@ -20,16 +21,8 @@ vi.mock("@/app/modules/app_home/views/web_scaffold", () => ({
 const { AppDrawerController, parseMenu } = await import("./app_drawer_controller");
 const { AppHomeController } = await import("./app_home_controller");
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 async function open(stored: Record<string, unknown> = {}) {
-  SpUtil.resetForTests();
-  localStorage.clear();
-  const sp = await SpUtil.getInstance();
-  for (const [k, v] of Object.entries(stored)) {
-    if (typeof v === "boolean") await sp.putBool(k, v);
-    else await sp.putObject(k, v as Record<string, unknown>);
-  }
+  const sp = await freshStore(stored);
   const drawer = new AppDrawerController();
   drawer.start();
   return { sp, drawer };
@@ -114,15 +107,16 @@ describe("drawer", () => {
     expect(home.drawer.isOpen).toBe(false);
   });
 
-  it("a closed home no longer hears the switch", async () => {
-    const { sp } = await open();
+  it("a closed home no longer moves its drawer on a switch", async () => {
+    await open();
     const home = new AppHomeController();
     home.start();
+    home.drawer.attach(true);
+    home.drawer.open();
     home.close();
-    await sp.putBool(SpKeys.userType, true);
     eventBus.fire(new SwitchIdentityEvent());
     await tick();
-    expect(home.merchantSide).toBe(false);
+    expect(home.drawer.isOpen).toBe(true);
   });
 
   it.each([

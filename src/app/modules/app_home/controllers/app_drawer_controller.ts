@@ -1,9 +1,9 @@
 // The drawer menu: who is signed in, the side's menu rows, the identity switch and sign-out.
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { eventBus, SwitchDealerEvent, SwitchIdentityEvent } from "@/app/core/common/event_bus";
+import { eventBus, SwitchIdentityEvent } from "@/app/core/common/event_bus";
+import { userStore } from "@/app/core/common/user_store";
 import type { MerchantInfo, UserInfo } from "@/app/core/model/userInfoEntity";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { openWebPage, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
@@ -32,12 +32,8 @@ export function resolveWebUrl(url: string): string {
 }
 
 export class AppDrawerController extends BaseController {
-  merchantSide = false;
   userMenu: AppDrawerEntity[] = [];
   merchantMenu: AppDrawerEntity[] = [];
-  userInfo: UserInfo = {};
-  merchantInfo: MerchantInfo = {};
-  positionType = 0;
   packageInfo: PackageInfo = unknownPackageInfo;
 
   /** Asset loaders (tests give their own). */
@@ -46,31 +42,28 @@ export class AppDrawerController extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
-      merchantSide: observable,
       userMenu: observableRef,
       merchantMenu: observableRef,
-      userInfo: observableRef,
-      merchantInfo: observableRef,
-      positionType: observable,
       packageInfo: observableRef,
       switchUserType: action,
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.merchantSide = SpUtil.instance.getBool(SpKeys.userType) ?? false;
-    const profile = Utils.getUserInfo();
-    this.positionType = profile.commonUserPositionType ?? 0;
-    this.userInfo = profile.userInfo ?? {};
-    this.merchantInfo = profile.merchantInfo ?? {};
-    const sub = eventBus.on(SwitchDealerEvent, () =>
-      runInAction(() => {
-        this.merchantSide = false;
-        SpUtil.instance.putBool(SpKeys.userType, false);
-      }),
-    );
-    this.addDisposer(() => sub.cancel());
+  // Who is signed in and on which side: read from the signed-in user's store.
+  get merchantSide(): boolean {
+    return userStore.merchantSide;
+  }
+
+  get userInfo(): UserInfo {
+    return userStore.profile.userInfo ?? {};
+  }
+
+  get merchantInfo(): MerchantInfo {
+    return userStore.profile.merchantInfo ?? {};
+  }
+
+  get positionType(): number {
+    return userStore.positionType;
   }
 
   override onReady(): void {
@@ -101,8 +94,7 @@ export class AppDrawerController extends BaseController {
   }
 
   switchUserType(): void {
-    this.merchantSide = !this.merchantSide;
-    SpUtil.instance.putBool(SpKeys.userType, this.merchantSide);
+    userStore.setMerchantSide(!userStore.merchantSide);
     eventBus.fire(new SwitchIdentityEvent());
   }
 

@@ -2,8 +2,8 @@
 // locally (Luhn) when the keyboard hides, and the service then names its bank.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { userStore } from "@/app/core/common/user_store";
 import { RegexUtil } from "@/app/core/utils/regex_util";
-import { Utils } from "@/app/core/utils/utils";
 import { listOf, post } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
@@ -180,7 +180,7 @@ export class AccountInfoController extends BaseController {
         realName: this.realNameController.text,
         issueBankName: this.issueBankNameController.text,
         bankMobile: this.bankMobileController.text,
-        accountUserType: Utils.getUserType(),
+        accountUserType: userStore.userType,
       },
     });
     hideLoading();

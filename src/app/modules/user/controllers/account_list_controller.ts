@@ -3,8 +3,8 @@
 // tapping a card hands that account back to the opener.
 import { makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { userStore } from "@/app/core/common/user_store";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { Utils } from "@/app/core/utils/utils";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder, get, post } from "@/app/network";
@@ -19,7 +19,7 @@ export class AccountListController extends BaseController {
   readonly list = new PagedListController<AccountEntity>(
     () =>
       get("account/getAccountList", {
-        queryParameters: { userAccountType: Utils.getUserType() },
+        queryParameters: { userAccountType: userStore.userType },
         decodeType: AccountEntity,
         httpDecode: CollectionNormalNetDecoder.instance,
       }),
@@ -65,7 +65,7 @@ export class AccountListController extends BaseController {
   async setDefaultAccount(account: AccountEntity): Promise<void> {
     showLoading();
     const result = await post("account/setDefaultAccount", {
-      data: { accountId: account.id, userAccountType: Utils.getUserType() },
+      data: { accountId: account.id, userAccountType: userStore.userType },
     });
     hideLoading();
     if (!result.isSuccess) return;
@@ -88,7 +88,7 @@ export class AccountListController extends BaseController {
         accountId: account.id,
         accountNo: typed.accountNo,
         realName: typed.realName,
-        userAccountType: Utils.getUserType(),
+        userAccountType: userStore.userType,
       },
     });
     hideLoading();
@@ -105,7 +105,7 @@ export class AccountListController extends BaseController {
     if (sure !== true) return;
     showLoading();
     const result = await post("account/deleteAccount", {
-      data: { accountId: account.id, userAccountType: Utils.getUserType() },
+      data: { accountId: account.id, userAccountType: userStore.userType },
     });
     hideLoading();
     if (!result.isSuccess) return;

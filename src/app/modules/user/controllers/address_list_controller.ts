@@ -1,6 +1,6 @@
 // The delivery addresses of the user's side: set the default, delete, and open the editor.
 import { BaseController } from "@/app/core/base/base_controller";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { userStore } from "@/app/core/common/user_store";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder, del, get } from "@/app/network";
@@ -18,7 +18,7 @@ export class AddressListController extends BaseController {
   readonly list = new PagedListController<AddressEntity>(
     () =>
       get("address/list", {
-        queryParameters: { userAccountType: SpUtil.instance.getBool(SpKeys.userType) ? 20 : 10 },
+        queryParameters: { userAccountType: userStore.userType },
         decodeType: AddressEntity,
         httpDecode: CollectionNormalNetDecoder.instance,
       }),

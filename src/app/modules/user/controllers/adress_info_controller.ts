@@ -2,8 +2,8 @@
 // district, street) for which this controller is the data source and the listener.
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { userStore } from "@/app/core/common/user_store";
 import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
-import { Utils } from "@/app/core/utils/utils";
 import { post, put } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
@@ -147,7 +147,7 @@ export class AdressInfoController extends BaseController {
         detailAddress: this.detailAddress,
         street: this.street,
         defaultStatus: this.defaultStatus,
-        userAccountType: Utils.getUserType(),
+        userAccountType: userStore.userType,
       },
     });
     return result.isSuccess;
@@ -160,7 +160,7 @@ export class AdressInfoController extends BaseController {
       areaId: this.areaId,
       detailAddress: this.detailAddress,
       street: this.street,
-      userAccountType: Utils.getUserType(),
+      userAccountType: userStore.userType,
       defaultStatus: this.defaultStatus,
       id: this.id,
     });

@@ -1,7 +1,7 @@
 // Account deletion: the agreement tick, the confirmation sheet and the request.
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { userStore } from "@/app/core/common/user_store";
 import { post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
@@ -18,7 +18,7 @@ export class LogoutController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.merchantSide = SpUtil.instance.getBool(SpKeys.userType);
+    this.merchantSide = userStore.merchantSide;
   }
 
   toggleSelect(): void {

@@ -1,9 +1,8 @@
 // The read-only profile: the user's own data on the customer side, the merchant's on the merchant side.
 import { makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { userStore } from "@/app/core/common/user_store";
 import type { MerchantInfo, UserInfo } from "@/app/core/model/userInfoEntity";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { Utils } from "@/app/core/utils/utils";
 
 export interface InfoRow {
   title: string;
@@ -34,9 +33,9 @@ export class UserInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.merchantSide = SpUtil.instance.getBool(SpKeys.userType);
+    this.merchantSide = userStore.merchantSide;
     this.title = this.merchantSide ? "商家信息" : "个人信息";
-    const profile = Utils.getUserInfo();
+    const profile = userStore.profile;
     this.positionType = profile.commonUserPositionType ?? 0;
     this.userInfo = profile.userInfo ?? {};
     this.merchantInfo = profile.merchantInfo ?? {};

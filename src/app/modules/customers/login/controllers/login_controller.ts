@@ -2,6 +2,7 @@
 // first-run consent dialog; after sign-in the profile decides the side and the home replaces the page.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { userStore } from "@/app/core/common/user_store";
 import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
@@ -161,7 +162,7 @@ export class LoginController extends BaseController {
     sp.putString(SpKeys.refreshToken, String(tokens.refreshToken ?? ""));
     sp.putString(SpKeys.tokenExpireTime, String(tokens.expiresTime ?? ""));
     // The previous user's profile must not stand in for this one if the profile request fails.
-    sp.remove(SpKeys.userInfo);
+    userStore.setProfile(undefined);
     hideLoading();
     toast("登录成功");
     await Promise.all([this.sleep(1000), this.getUserInfo()]);
@@ -172,9 +173,8 @@ export class LoginController extends BaseController {
     const result = await get<UserInfoEntity>("user/getUserInfo", { decodeType: UserInfoEntity });
     result.when(
       (profile) => {
-        const sp = SpUtil.instance;
-        sp.putObject(SpKeys.userInfo, UserInfoEntity.toJson(profile));
-        sp.putBool(SpKeys.userType, (profile.commonUserPositionType ?? 0) > 0);
+        userStore.setProfile(profile);
+        userStore.setMerchantSide((profile.commonUserPositionType ?? 0) > 0);
       },
       () => {},
     );

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Controller } from "@/kit/controller";
+import { TabbedListController } from "./tabbed_list_controller";
+import { TAB_ANIMATION_MS, TabbedListPage } from "./tabbed_list_page";
+
+class TabList extends Controller {
+  static starts = 0;
+  constructor(readonly tab: number) {
+    super();
+  }
+  override onInit(): void {
+    super.onInit();
+    TabList.starts++;
+  }
+}
+
+class Tabs extends TabbedListController<TabList> {
+  constructor() {
+    super(["全部", "待入职", "在职"]);
+  }
+  protected createList(index: number): TabList {
+    return new TabList(index);
+  }
+}
+
+function Counter({ tab }: { tab: number }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      页{tab}:{n}
+    </button>
+  );
+}
+
+const Host = observer(function Host({ c, extra }: { c: Tabs; extra: number }) {
+  return (
+    <div style={{ width: 375, height: 600 }} data-extra={extra}>
+      <TabbedListPage controller={c} renderPage={(list) => <Counter tab={list.tab} />} />
+    </div>
+  );
+});
+
+function mount(args: Record<string, unknown> = {}) {
+  TabList.starts = 0;
+  const c = new Tabs();
+  c.arguments = args;
+  c.start();
+  const view = render(<Host c={c} extra={0} />);
+  return { c, rerender: (extra: number) => view.rerender(<Host c={c} extra={extra} />) };
+}
+
+const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+
+function swipe(target: Element, dx: number, dy = 0) {
+  fireEvent.pointerDown(target, {
+    pointerId: 1,
+    clientX: 200,
+    clientY: 300,
+    button: 0,
+    pointerType: "touch",
+  });
+  fireEvent.pointerMove(target, {
+    pointerId: 1,
+    clientX: 200 + dx / 2,
+    clientY: 300 + dy / 2,
+    pointerType: "touch",
+  });
+  fireEvent.pointerMove(target, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy, pointerType: "touch" });
+  fireEvent.pointerUp(target, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy, pointerType: "touch" });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("TabbedListPage", () => {
+  it("starts on the tab of its argument and builds only that page", () => {
+    mount({ index: 1 });
+    expect(selected()).toBe("待入职");
+    expect(screen.getByRole("button", { name: "页1:0" })).toBeTruthy();
+    expect(screen.queryByText(/页0/)).toBeNull();
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+  });
+
+  it("keeps a page alive when another tab is tapped, and loads nothing again on re-render", () => {
+    const { rerender } = mount();
+    fireEvent.click(screen.getByRole("button", { name: "页0:0" }));
+    fireEvent.click(screen.getByRole("tab", { name: "在职" }));
+    expect(selected()).toBe("在职");
+    fireEvent.click(screen.getByRole("tab", { name: "全部" }));
+    rerender(1);
+    rerender(2);
+    expect(screen.getByRole("button", { name: "页0:1" })).toBeTruthy();
+    expect(TabList.starts).toBe(2);
+  });
+
+  it("jumps without animation on a tap", () => {
+    const { c } = mount();
+    fireEvent.click(screen.getByRole("tab", { name: "在职" }));
+    const track = document.querySelector("[class*=track]") as HTMLElement;
+    expect(track.style.transition).toBe("none");
+    expect(track.style.transform).toContain("-200%");
+    expect(c.lastChange).toBe("tap");
+  });
+
+  it.each([
+    ["a long swipe left turns to the next page", -200, 0, "待入职"],
+    ["a long swipe right on the first page stays", 200, 0, "全部"],
+    ["a short drag springs back", -30, 0, "全部"],
+    ["a mostly vertical drag is a scroll", -60, 200, "全部"],
+  ])("%s", (_name, dx, dy, tab) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { c } = mount();
+    const view = document.querySelector("[class*=pageView]") as HTMLElement;
+    Object.defineProperty(view, "clientWidth", { value: 375 });
+    act(() => swipe(view, dx, dy));
+    expect(selected()).toBe(tab);
+    expect(c.lastChange).toBe(tab === "全部" ? "start" : "swipe");
+  });
+
+  it("glides the pages after a swipe and then hides the page it left", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    mount();
+    const view = document.querySelector("[class*=pageView]") as HTMLElement;
+    Object.defineProperty(view, "clientWidth", { value: 375 });
+    act(() => swipe(view, -200));
+    const track = document.querySelector("[class*=track]") as HTMLElement;
+    expect(track.style.transition).toBe(`transform ${TAB_ANIMATION_MS}ms ease`);
+    expect(track.style.transform).toContain("-100%");
+    const first = screen.getByText("页0:0").closest("[aria-hidden]");
+    expect(first).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(TAB_ANIMATION_MS + 50);
+    });
+    expect(screen.getByText("页0:0").closest("[aria-hidden]")).not.toBeNull();
+    expect(screen.getByText("页1:0").closest("[aria-hidden]")).toBeNull();
+  });
+
+  it("does not let the release of a swipe tap a row", () => {
+    mount();
+    const view = document.querySelector("[class*=pageView]") as HTMLElement;
+    Object.defineProperty(view, "clientWidth", { value: 375 });
+    const row = screen.getByRole("button", { name: "页0:0" });
+    act(() => swipe(row, -30));
+    fireEvent.click(row);
+    expect(screen.getByRole("button", { name: "页0:0" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+// Fakes shared by unit tests: a fresh key-value store, canned network replies, recorded overlays.
+//   vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+//   vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+import { vi } from "vitest";
+import { userStore } from "@/app/core/common/user_store";
+import { SpUtil } from "@/app/core/utils/sp_util";
+
+/** An emptied store, opened, holding these values (booleans, integers, texts, JSON objects). */
+export async function freshStore(values: Record<string, unknown> = {}): Promise<SpUtil> {
+  SpUtil.resetForTests();
+  localStorage.clear();
+  const sp = await SpUtil.getInstance();
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === "boolean") await sp.putBool(key, value);
+    else if (typeof value === "number") await sp.putInt(key, value);
+    else if (typeof value === "string") await sp.putString(key, value);
+    else await sp.putObject(key, value as Record<string, unknown>);
+  }
+  userStore.reload();
+  return sp;
+}
+
+/** The request functions of `@/app/network`, as mocks; give each test its replies. */
+export const net = { post: vi.fn(), get: vi.fn(), put: vi.fn(), del: vi.fn() };
+
+export async function fakeNetwork(original: () => Promise<unknown>): Promise<object> {
+  return { ...((await original()) as object), ...net };
+}
+
+/** The overlays of `@/kit/overlays`, recorded instead of shown. */
+export const overlays = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+
+export async function fakeOverlays(original: () => Promise<unknown>): Promise<object> {
+  return { ...((await original()) as object), ...overlays };
+}
+
+/** Lets pending promise callbacks and zero timers run. */
+export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** A promise with its resolve handle, for replies that arrive when the test says. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -1,12 +1,8 @@
 // Sign-in queries and sign-out, money and phone formatting, image paths, the clipboard and other
 // small helpers shared by every page.
 import { createElement, type ReactNode } from "react";
-<<<<<<< HEAD
-import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
-=======
 import { userStore } from "@/app/core/common/user_store";
 import type { UserInfoEntity } from "@/app/core/model/userInfoEntity";
->>>>>>> main
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
@@ -63,11 +59,7 @@ export const Utils = {
     void SpUtil.remove(SpKeys.token);
     void SpUtil.remove(SpKeys.refreshToken);
     void SpUtil.remove(SpKeys.tokenExpireTime);
-<<<<<<< HEAD
-    void SpUtil.remove(SpKeys.userType);
-=======
     userStore.forgetSide();
->>>>>>> main
     void AppNav.offAllNamed(AppRoutes.login);
   },
 

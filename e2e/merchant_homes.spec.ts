@@ -3,14 +3,13 @@
 import { expect, settle, test, topPage } from "./fixtures/app";
 import { requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
+import { bodies, openRoute, setAppState, systemBack } from "./fixtures/shop_helpers";
 
 const withAnimations = { animations: true };
 
 async function openAs(app: { open: (o: object) => Promise<void> }, mobile: string) {
   await app.open({ ...(await signedInStorage(mobile, { merchant: true })), init: withAnimations });
 }
-
-const bodies = async (di: string, path: string) => (await requests(di, path)).map((r) => r.json);
 
 test("the clerk's main screen is the store home; a resume reloads it, a pause does not", async ({
   page,
@@ -24,16 +23,10 @@ test("the clerk's main screen is the store home; a resume reloads it, a pause do
   await settle(page);
   await page.screenshot({ path: "test-results/screens/store_home.png" });
 
-  await page.evaluate(() => {
-    const app = (window as unknown as { __device: { app: { setState(s: string): void } } }).__device.app;
-    app.setState("inactive");
-    app.setState("hidden");
-    app.setState("paused");
-  });
-  await page.evaluate(() =>
-    (window as unknown as { __device: { app: { setState(s: string): void } } }).__device.app.setState("resumed"),
-  );
-  await expect.poll(async () => (await requests(app.deviceId, "capital/getAccumulatedIncome/v1")).length).toBe(2);
+  await setAppState(page, "inactive", "hidden", "paused", "resumed");
+  await expect
+    .poll(async () => (await requests(app.deviceId, "capital/getAccumulatedIncome/v1")).length)
+    .toBe(2);
   expect(await bodies(app.deviceId, "rightsCard/getCardStatistics/v1")).toEqual([
     { storeId: "3001" },
     { storeId: "3001" },
@@ -46,12 +39,7 @@ test("a store opened as a page shows that store; its arrow goes back to the main
 }) => {
   await openAs(app, "13800000002");
   await expect(page.getByText("礼享西湖店")).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __device: { nav: { open(r: string, a: object): void } } }).__device.nav.open(
-      "/shop_manage",
-      { showBack: true, store: { storeId: "S2", formalName: "分店" } },
-    ),
-  );
+  await openRoute(page, "/shop_manage", { showBack: true, store: { storeId: "S2", formalName: "分店" } });
   await expect(topPage(page).getByText("分店")).toBeVisible();
   await expect
     .poll(async () => bodies(app.deviceId, "rightsCard/getCardStatistics/v1"))
@@ -60,10 +48,10 @@ test("a store opened as a page shows that store; its arrow goes back to the main
   await expect(page.getByText("分店")).toBeHidden();
   await expect(page.getByText("礼享西湖店")).toBeVisible();
   // closed, it loads nothing on a resume; the main screen does
-  await page.evaluate(() =>
-    (window as unknown as { __device: { app: { setState(s: string): void } } }).__device.app.setState("resumed"),
-  );
-  await expect.poll(async () => (await requests(app.deviceId, "rightsCard/getCardStatistics/v1")).length).toBe(3);
+  await setAppState(page, "resumed");
+  await expect
+    .poll(async () => (await requests(app.deviceId, "rightsCard/getCardStatistics/v1")).length)
+    .toBe(3);
   expect((await bodies(app.deviceId, "rightsCard/getCardStatistics/v1"))[2]).toEqual({ storeId: "3001" });
 });
 
@@ -84,7 +72,7 @@ test("the role hub of an all-round merchant: banners open their pages, the switc
 
   await hub.getByRole("button", { name: "经销商管理" }).click();
   await expect(page.getByRole("heading", { name: "经销商管理" })).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __device: { app: { back(): void } } }).__device.app.back());
+  await systemBack(page);
   await expect(page.getByRole("heading", { name: "经销商管理" })).toBeHidden();
 
   await topPage(page).getByRole("button", { name: "切换到用户端" }).click();
@@ -121,7 +109,10 @@ test("the dealer home counts the dealer's cards and shows the first of 25 stores
     { storeId: "" },
     { merchantId: "2001" },
   ]);
-  expect(await bodies(app.deviceId, "capital/getAccumulatedIncome/v1")).toEqual([{}, { merchantNo: "M00002001" }]);
+  expect(await bodies(app.deviceId, "capital/getAccumulatedIncome/v1")).toEqual([
+    {},
+    { merchantNo: "M00002001" },
+  ]);
   expect(await bodies(app.deviceId, "store/getMerchantStorePageByMerchantId")).toEqual([
     { merchantId: "2001", pageNo: 1, pageSize: 1 },
   ]);
@@ -146,4 +137,17 @@ test("the dealer management home from the role hub, and back", async ({ page, ap
   await page.screenshot({ path: "test-results/screens/dealer_management_home.png" });
   await page.getByRole("button", { name: "返回" }).click();
   await expect(topPage(page).getByRole("button", { name: "经销商管理" })).toBeVisible();
+});
+
+test("a promoter's role hub has no banners, and 用户推广 opens nothing", async ({ page, app }) => {
+  await openAs(app, "13800000016");
+  await page.getByRole("button", { name: "菜单" }).click();
+  await page.getByRole("button", { name: "商户中心" }).click();
+  const hub = topPage(page);
+  await expect(hub.getByRole("button", { name: "用户推广" })).toBeVisible();
+  await expect(hub.getByRole("button", { name: "经销商管理" })).toHaveCount(0);
+  await hub.getByRole("button", { name: "用户推广" }).click();
+  await expect(page.locator("[data-route]")).toHaveCount(2);
+  await settle(page);
+  await page.screenshot({ path: "test-results/screens/role_hub_16.png" });
 });

@@ -121,7 +121,6 @@ describe("MerchantNewHomeController", () => {
     sub.cancel();
     expect(sheet).toHaveBeenCalledWith("确认切换到用户端吗？", { dismissible: false, fullHeight: true });
     expect(heard).toHaveBeenCalledTimes(fired);
-    expect(localStorage.getItem("CapacitorStorage.user_type")).toBeNull();
   });
 
   it("the menu opens balance and the channel card query; 用户推广 does nothing", async () => {

@@ -23,6 +23,12 @@ export interface RouteArgs {
   "/merchant_new_home": NoArgs;
   "/merchant_home": NoArgs;
   "/merchant_set_home": NoArgs;
+  "/my_shop": { merchantId?: string | null };
+  "/shop_info": { shopId?: string };
+  "/desk_info": NoArgs;
+  "/staff_manage": { pageType?: number; requestId?: string | null };
+  "/staff_info": { staffId?: string };
+  "/add_staff": NoArgs;
 }
 
 /** A route that has a page. */

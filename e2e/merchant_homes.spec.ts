@@ -5,10 +5,8 @@ import { requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 import { bodies, openRoute, setAppState, systemBack } from "./fixtures/shop_helpers";
 
-const withAnimations = { animations: true };
-
 async function openAs(app: { open: (o: object) => Promise<void> }, mobile: string) {
-  await app.open({ ...(await signedInStorage(mobile, { merchant: true })), init: withAnimations });
+  await app.open(await signedInStorage(mobile, { merchant: true }));
 }
 
 test("the clerk's main screen is the store home; a resume reloads it, a pause does not", async ({

@@ -55,6 +55,8 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.getByText("登录成功")).toBeVisible();
     await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    // The home is the route "/home", as after a restart.
+    await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
     const profile = await page.evaluate(() =>
       JSON.parse(localStorage.getItem("CapacitorStorage.user_info") ?? "{}"),
     );

@@ -1,4 +1,4 @@
-import { expect, settle, test } from "./fixtures/app";
+import { expect, settle, test, webFrame } from "./fixtures/app";
 import { signedInStorage, signInThroughPage } from "./fixtures/session";
 
 test.describe("in-app web page", () => {
@@ -6,7 +6,7 @@ test.describe("in-app web page", () => {
     await app.open(await signedInStorage("13800000000"));
     await page.getByRole("button", { name: "菜单" }).click();
     await page.getByRole("button", { name: "用户协议" }).click();
-    const frame = page.frameLocator("iframe[title='网页']");
+    const frame = await webFrame(page);
     await frame.getByRole("button", { name: "复制" }).click();
     await expect(page.getByText("已复制到剪切板")).toBeVisible();
     expect(await page.evaluate(() => window.__device?.clipboard?.text?.())).toBe("Meravin用户协议");
@@ -22,10 +22,15 @@ test.describe("in-app web page", () => {
     await app.open({ ...(await signedInStorage("13800000000")) });
     await page.getByRole("button", { name: "菜单" }).click();
     await page.getByRole("button", { name: "隐私协议" }).click();
-    await page.frameLocator("iframe[title='网页']").getByRole("button", { name: "去登录" }).click();
+    await (await webFrame(page)).getByRole("button", { name: "去登录" }).click();
     await expect(page.getByLabel("手机号")).toBeVisible();
+    await expect(page.locator("[data-route]:not([aria-hidden='true'])").last()).toHaveAttribute(
+      "data-route",
+      "/login",
+    );
     await signInThroughPage(page, "13800000001");
     await expect(page.getByText("统计数据")).toBeVisible();
     await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
   });
 });

@@ -1,6 +1,6 @@
-// Component tests: the page stack on screen with one plain page, ready for popups and page objects.
+// Component tests: the page stack on screen with one plain page, ready for popups and further routes.
 import { act, render, screen } from "@testing-library/react";
-import { navigator } from "@/kit/navigator";
+import { navigator, type RouteDef } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
 
 let pageText = "home";
@@ -9,10 +9,15 @@ function Page() {
   return <p>{pageText}</p>;
 }
 
-export async function mountStack(route = "/home", text = "home"): Promise<void> {
+/** Shows the page `route` saying `text`; `routes` may be pushed over it. */
+export async function mountStack(
+  route = "/home",
+  text = "home",
+  routes: readonly RouteDef[] = [],
+): Promise<void> {
   pageText = text;
   navigator.animations = false;
-  navigator.registerRoutes([{ name: route, load: async () => ({ view: Page }) }]);
+  navigator.registerRoutes([{ name: route, load: async () => ({ view: Page }) }, ...routes]);
   render(<NavigatorHost />);
   await act(async () => {
     void navigator.toNamed(route);

@@ -9,6 +9,8 @@ export class Controller {
   updateCount = 0;
   /** The route this controller was created for ("" outside a page). */
   routeName = "";
+  /** The stack entry that owns it ("root" outside a page). */
+  pageId = "";
   /** The arguments of the page during which it was created. */
   arguments: Record<string, unknown> = {};
 

@@ -29,6 +29,8 @@ interface InstanceEntry {
 export class Injector {
   private readonly factories = new Map<ControllerType, FactoryEntry>();
   private readonly instances = new Map<ControllerType, InstanceEntry>();
+  /** What removed pages had created, kept (closed) while those pages are still on screen (leaving). */
+  private readonly retired = new Map<string, Map<ControllerType, Controller>>();
 
   putRecreatable<T extends Controller>(type: ControllerType<T>, create: () => T): void {
     this.factories.set(type, { create, owner: null });
@@ -46,12 +48,18 @@ export class Injector {
 
   /** The live instance, created (and started) now if there is none. */
   find<T extends Controller>(type: ControllerType<T>, ctx: RequestContext): T {
+    const gone = this.retired.get(ctx.owner);
+    const kept = gone?.get(type);
+    if (kept) return kept as T;
     const live = this.instances.get(type);
     if (live) return live.instance as T;
+    // A page on its way out creates nothing: its owner is gone and would never close it.
+    if (gone) throw new Error(`No controller for ${type.name} on a removed page`);
     const factory = this.factories.get(type);
     if (!factory) throw new Error(`No controller registered for ${type.name}`);
     const instance = factory.create();
     instance.routeName = ctx.routeName;
+    instance.pageId = ctx.owner;
     instance.arguments = ctx.arguments;
     this.instances.set(type, { instance, owner: ctx.owner });
     instance.start();
@@ -65,9 +73,12 @@ export class Injector {
 
   /** A page was removed: close what it created and drop the factories it registered. */
   removeOwner(owner: string): void {
+    const kept = new Map<ControllerType, Controller>();
+    this.retired.set(owner, kept);
     for (const [type, entry] of [...this.instances]) {
       if (entry.owner !== owner) continue;
       this.instances.delete(type);
+      kept.set(type, entry.instance);
       try {
         entry.instance.close();
       } catch (e) {
@@ -79,8 +90,14 @@ export class Injector {
     }
   }
 
+  /** Lets go of what removed pages created, except for the pages in `onScreen` (still leaving). */
+  releaseRetired(onScreen: readonly string[]): void {
+    for (const owner of [...this.retired.keys()]) if (!onScreen.includes(owner)) this.retired.delete(owner);
+  }
+
   /** Forget everything (tests). */
   reset(): void {
+    this.retired.clear();
     for (const { instance } of this.instances.values()) instance.close();
     this.instances.clear();
     this.factories.clear();

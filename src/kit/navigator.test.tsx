@@ -23,9 +23,6 @@ class PageController extends Controller {
 class SharedController extends Controller {}
 
 const View = () => null;
-function WebScaffold() {
-  return null;
-}
 const pageModule = (binding?: (b: Binder) => void): (() => Promise<PageModule>) => {
   return () => Promise.resolve({ view: View, binding });
 };
@@ -85,13 +82,14 @@ describe("navigator: the stack", () => {
     await expect(c).resolves.toBeUndefined();
   });
 
-  it("pop until a route, and page objects named after their component", async () => {
+  it("pop until a route; a page is not pushed over itself, whatever its arguments", async () => {
     setup();
     void navigator.toNamed("/a");
     void navigator.toNamed("/b");
-    void navigator.to(<WebScaffold />);
-    void navigator.to(<WebScaffold />);
-    expect(names()).toEqual(["/a", "/b", "WebScaffold"]);
+    void navigator.toNamed("/c", { url: "http://x/1" });
+    void navigator.toNamed("/c", { url: "http://x/2" });
+    expect(names()).toEqual(["/a", "/b", "/c"]);
+    expect(navigator.arguments).toEqual({ url: "http://x/1" });
     expect(navigator.currentPage?.transition).toEqual({ kind: "slide", duration: 300 });
     navigator.until((n) => n === "/a");
     expect(names()).toEqual(["/a"]);

@@ -1,7 +1,7 @@
 // The one app-wide page stack. Pages and popups (dialogs, bottom sheets) are entries of the same stack:
 // popping closes the topmost entry, and every entry resolves the promise of the call that opened it.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { Controller } from "./controller";
 import { type ControllerType, injector } from "./injector";
 
@@ -54,9 +54,8 @@ export interface Entry {
   readonly name: string;
   readonly arguments: Args;
   readonly transition: Transition;
-  /** Set once the page's module has loaded (pages) or at once (popups and page objects). */
+  /** Set once the page's module has loaded (pages). */
   view: ComponentType | null;
-  element: ReactElement | null;
   popup: (PopupOptions & { render: (close: CloseFn<unknown>) => ReactNode }) | null;
   /** The page itself refuses the system back (result pages). */
   refusesBack: boolean;
@@ -136,21 +135,6 @@ export class Navigator {
     return this.toNamedAndRemoveUntil<R>(name, () => false, args);
   }
 
-  // --- page objects: the route name is the component's displayName (give page components one:
-  // function names are minified in builds), the transition the default
-
-  to<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
-    return this.openElement(element, args, "push") as Promise<R | undefined>;
-  }
-
-  off<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
-    return this.openElement(element, args, "replace") as Promise<R | undefined>;
-  }
-
-  offAll<R = unknown>(element: ReactElement, args: Args = {}): Promise<R | undefined> {
-    return this.openElement(element, args, () => false) as Promise<R | undefined>;
-  }
-
   // --- closing
 
   /** Closes the topmost entry (page, dialog or sheet) with a result. The last page is never popped. */
@@ -213,7 +197,6 @@ export class Navigator {
         arguments: {},
         transition: defaultTransition,
         view: null,
-        element: null,
         popup: { ...options, render: render as (c: CloseFn<unknown>) => ReactNode },
         refusesBack: false,
         resolve: resolve as (v: unknown) => void,
@@ -244,7 +227,6 @@ export class Navigator {
       arguments: args,
       transition: route.transition ?? defaultTransition,
       view: null,
-      element: null,
       popup: null,
       refusesBack: false,
     });
@@ -262,25 +244,6 @@ export class Navigator {
       },
     );
     return result;
-  }
-
-  private openElement(
-    element: ReactElement,
-    args: Args,
-    mode: "push" | "replace" | ((n: string) => boolean),
-  ) {
-    const name = componentName(element.type);
-    if (name === this.currentRoute) return Promise.resolve(undefined);
-    return this.place(mode, {
-      id: `page-${nextId++}`,
-      name,
-      arguments: args,
-      transition: defaultTransition,
-      view: null,
-      element,
-      popup: null,
-      refusesBack: false,
-    });
   }
 
   private place(
@@ -314,12 +277,6 @@ export class Navigator {
     injector.removeOwner(entry.id);
     entry.resolve(result);
   }
-}
-
-function componentName(type: unknown): string {
-  if (typeof type === "string") return type;
-  const t = type as { displayName?: string; name?: string; type?: { displayName?: string; name?: string } };
-  return t.displayName || t.name || t.type?.displayName || t.type?.name || "Page";
 }
 
 export const navigator = new Navigator();

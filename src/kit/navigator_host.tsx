@@ -1,118 +1,203 @@
 // Renders the page stack: every page stays mounted (its state kept) and only the topmost loaded page is
-// visible; a new page slides in from the right (or fades), a popped one slides out; popups sit above
-// the page they were opened on; the loading overlay covers everything.
+// visible; a new page slides in from the right (or fades), a popped one slides out and is removed when
+// its animation ends; popups sit above the page they were opened on; the loading overlay covers
+// everything. A page is one React instance from its push until it has left the screen.
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { EntryContext } from "./entry_context";
+import { injector } from "./injector";
 import { type Entry, navigator } from "./navigator";
 import s from "./navigator_host.module.css";
 import { loading } from "./overlays";
 import { keyboardInset } from "./screen";
 
-interface Leaving {
-  entry: Entry;
-  key: string;
+/** What the host has drawn so far. */
+interface Track {
+  entries: Entry[];
+  /** Popped pages still on screen for their exit animation, oldest first. */
+  leaving: Entry[];
+  /** The page animating in, until its animation ends. */
+  enteringId: string | null;
+  /** Pages that have been the top page: back on top after a pop, they do not animate in again. */
+  shownIds: ReadonlySet<string>;
+  /** A page has been shown since start. */
+  started: boolean;
+}
+
+const isShownPage = (e: Entry) => !e.popup && e.view !== null;
+
+function topShownPage(entries: readonly Entry[]): Entry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (isShownPage(e)) return e;
+  }
+  return undefined;
+}
+
+const initialTrack: Track = {
+  entries: [],
+  leaving: [],
+  enteringId: null,
+  shownIds: new Set(),
+  started: false,
+};
+
+/** The track after the stack changed from `track.entries` to `entries`. */
+function follow(track: Track, entries: Entry[]): Track {
+  const before = track.entries;
+  const oldTop = topShownPage(before);
+  const newTop = topShownPage(entries);
+  const leaving = track.leaving.filter((e) => !entries.includes(e));
+  // Only a plain pop animates out; a replaced page just gives way to its successor.
+  const pushedPage = entries.some((e) => !e.popup && !before.includes(e));
+  if (oldTop && !entries.includes(oldTop) && !pushedPage) leaving.push(oldTop);
+  const alive = (id: string) => entries.some((e) => e.id === id);
+  let enteringId = track.enteringId !== null && alive(track.enteringId) ? track.enteringId : null;
+  const shownIds = new Set([...track.shownIds].filter(alive));
+  if (newTop && !track.shownIds.has(newTop.id)) {
+    // The first page of a start shows at once; every later new top page animates in.
+    enteringId = track.started ? newTop.id : null;
+    shownIds.add(newTop.id);
+  }
+  return { entries, leaving, enteringId, shownIds, started: track.started || newTop !== undefined };
 }
 
 export const NavigatorHost = observer(function NavigatorHost() {
   const entries = navigator.entries;
   const animate = navigator.animations;
-  const leaving = useLeavingPages(entries, animate);
-  const [settled, setSettled] = useState<string | null>(null);
+  const [stored, setTrack] = useState<Track>(initialTrack);
+  // Follow the stack during render, so a popped page is never unmounted before it leaves.
+  let track = stored;
+  if (track.entries !== entries) {
+    track = follow(track, entries);
+    setTrack(track);
+  }
+  const { leaving, enteringId } = track;
+
+  const finishLeaving = (id: string) =>
+    setTrack((t) =>
+      t.leaving.some((e) => e.id === id) ? { ...t, leaving: t.leaving.filter((e) => e.id !== id) } : t,
+    );
+  const finishEntering = (id: string) =>
+    setTrack((t) => (t.enteringId === id ? { ...t, enteringId: null } : t));
+
+  // Controllers kept for pages still on screen are let go once those pages are gone.
+  const onScreen = [...entries, ...leaving].map((e) => e.id);
+  const onScreenKey = onScreen.join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the list
+  useEffect(() => injector.releaseRetired(onScreen), [onScreenKey]);
 
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
-    const e = entries[i]!;
-    if (!e.popup && (e.view || e.element)) {
+    if (isShownPage(entries[i]!)) {
       topPage = i;
       break;
     }
   }
   const topId = entries[topPage]?.id ?? null;
-  const entering = animate && topId !== null && settled !== topId;
-  // While the top page animates in, the one under it stays visible beneath it.
+  const entering = topId !== null && enteringId === topId;
+  // While the top page animates in, or a popped one out, the page under it stays visible.
   let underIndex = -1;
   if (entering || leaving.length) {
-    for (let i = topPage - 1; i >= 0; i--) {
-      const e = entries[i]!;
-      if (!e.popup && (e.view || e.element)) {
+    const from = entering ? topPage - 1 : topPage;
+    for (let i = from; i >= 0; i--) {
+      if (isShownPage(entries[i]!)) {
         underIndex = i;
         break;
       }
     }
   }
 
+  // One list of keyed children, so a page moving from the stack to the leaving ones stays mounted.
+  const layers: ReactNode[] = [];
+  entries.forEach((entry, i) => {
+    if (entry.popup || !isShownPage(entry)) return;
+    const isTop = i === topPage;
+    layers.push(
+      <PageLayer
+        key={entry.id}
+        entry={entry}
+        z={i + 1}
+        phase={isTop && entering ? "entering" : isTop ? "top" : i === underIndex ? "under" : "hidden"}
+        animate={animate}
+        onDone={finishEntering}
+      />,
+    );
+  });
+  leaving.forEach((entry, k) => {
+    layers.push(
+      <PageLayer
+        key={entry.id}
+        entry={entry}
+        z={entries.length + 1 + k}
+        phase="leaving"
+        animate={animate}
+        onDone={finishLeaving}
+      />,
+    );
+  });
+  entries.forEach((entry, i) => {
+    if (entry.popup && i > topPage) layers.push(<PopupLayer key={entry.id} entry={entry} z={i + 1} />);
+  });
+
   return (
     <div className={`${s.stack} ${animate ? "" : s.still}`}>
-      {entries.map((entry, i) => {
-        if (entry.popup) {
-          return i > topPage ? <PopupLayer key={entry.id} entry={entry} z={i + 1} /> : null;
-        }
-        if (!entry.view && !entry.element) return null;
-        const isTop = i === topPage;
-        const visible = isTop || i === underIndex;
-        const t = entry.transition;
-        const anim = isTop && animate ? (t.kind === "fade" ? s.fadeIn : s.slideIn) : "";
-        const style: CSSProperties = { zIndex: i + 1, animationDuration: `${t.duration}ms` };
-        return (
-          <div
-            key={entry.id}
-            className={`${s.page} ${anim} ${visible ? "" : s.hidden}`}
-            style={style}
-            aria-hidden={isTop ? undefined : true}
-            inert={!isTop}
-            data-route={entry.name}
-            onAnimationEnd={(ev) => {
-              if (isTop && ev.target === ev.currentTarget) setSettled(entry.id);
-            }}
-          >
-            <PageContent entry={entry} />
-          </div>
-        );
-      })}
-      {leaving.map(({ entry, key }) => (
-        <div
-          key={key}
-          className={`${s.page} ${entry.transition.kind === "fade" ? s.fadeOut : s.slideOut}`}
-          style={{ zIndex: entries.length + 1, animationDuration: `${entry.transition.duration}ms` }}
-          aria-hidden
-          inert
-        >
-          <PageContent entry={entry} />
-        </div>
-      ))}
+      {layers}
       <LoadingLayer />
     </div>
   );
 });
 
-function PageContent({ entry }: { entry: Entry }) {
-  const View = entry.view;
-  return <EntryContext.Provider value={entry}>{View ? <View /> : entry.element}</EntryContext.Provider>;
+type Phase = "entering" | "top" | "under" | "hidden" | "leaving";
+
+/**
+ * One page of the stack. An entering or leaving page reports `onDone` when its animation ends, or
+ * after its duration should the animation not run (animations off, a hidden document).
+ */
+function PageLayer(props: {
+  entry: Entry;
+  z: number;
+  phase: Phase;
+  animate: boolean;
+  onDone: (id: string) => void;
+}) {
+  const { entry, phase, animate } = props;
+  const t = entry.transition;
+  const duration = animate ? t.duration : 0;
+  const moving = phase === "entering" || phase === "leaving";
+  const onDone = useRef(props.onDone);
+  onDone.current = props.onDone;
+  useEffect(() => {
+    if (!moving) return;
+    const timer = setTimeout(() => onDone.current(entry.id), duration === 0 ? 0 : duration + 100);
+    return () => clearTimeout(timer);
+  }, [moving, duration, entry.id]);
+
+  let anim: string | undefined = "";
+  if (phase === "entering") anim = t.kind === "fade" ? s.fadeIn : s.slideIn;
+  else if (phase === "leaving") anim = t.kind === "fade" ? s.fadeOut : s.slideOut;
+  const visible = phase !== "hidden";
+  const interactive = phase === "entering" || phase === "top";
+  const style: CSSProperties = { zIndex: props.z, animationDuration: `${duration}ms` };
+  return (
+    <div
+      className={`${s.page} ${anim} ${visible ? "" : s.hidden} ${phase === "leaving" ? s.leaving : ""}`}
+      style={style}
+      aria-hidden={interactive ? undefined : true}
+      inert={!interactive}
+      data-route={entry.name}
+      onAnimationEnd={(ev) => {
+        if (moving && ev.target === ev.currentTarget) onDone.current(entry.id);
+      }}
+    >
+      <PageContent entry={entry} />
+    </div>
+  );
 }
 
-/** Keeps a popped top page on screen for its exit animation. */
-function useLeavingPages(entries: Entry[], animate: boolean): Leaving[] {
-  const previous = useRef<Entry[]>(entries);
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    if (!animate) return;
-    const oldTop = [...before].reverse().find((e) => !e.popup && (e.view || e.element));
-    if (!oldTop || entries.includes(oldTop)) return;
-    // Only a plain pop animates out; a replaced page just gives way to its successor.
-    const pushedSomething = entries.some((e) => !before.includes(e) && !e.popup);
-    if (pushedSomething) return;
-    const item = { entry: oldTop, key: `leaving-${oldTop.id}` };
-    setLeaving((l) => [...l, item]);
-    const timer = setTimeout(
-      () => setLeaving((l) => l.filter((x) => x !== item)),
-      oldTop.transition.duration,
-    );
-    return () => clearTimeout(timer);
-  }, [entries, animate]);
-  return leaving;
+function PageContent({ entry }: { entry: Entry }) {
+  const View = entry.view;
+  return <EntryContext.Provider value={entry}>{View ? <View /> : null}</EntryContext.Provider>;
 }
 
 const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z: number }) {

@@ -1,6 +1,17 @@
 // Navigation by route name with each route's own argument type (see route_args.ts).
 import { navigator } from "@/kit/navigator";
-import type { ArgsParam, PageRoute } from "./route_args";
+import type { ArgsParam, PageRoute, RouteArgs } from "./route_args";
+
+/**
+ * The arguments a page was pushed with, typed by `route`; empty for a page of another route. Keys may
+ * be missing: pages are also opened from outside (links, the dev panel).
+ */
+export function routeArgsOf<N extends PageRoute>(
+  page: { name: string; arguments: Record<string, unknown> } | null | undefined,
+  route: N,
+): Partial<RouteArgs[N]> {
+  return page?.name === route ? (page.arguments as Partial<RouteArgs[N]>) : {};
+}
 
 export const AppNav = {
   /** Pushes `name`; resolves with the result the page closes with. */

@@ -24,6 +24,7 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
     {
       name: AppRoutes.shopManage,
       load: () => import("@/app/modules/merchants/home/shopManager/shop_manage_page"),

@@ -68,6 +68,8 @@ export const AppRoutes = {
   offlineShoppingRecord: "/offline_shopping_record",
   offlineGoodInfo: "/offline_good_info",
   channelScanResultQuery: "/channel_scan_result_query",
+  /** The in-app web page, opened with its address. */
+  webScaffold: "WebScaffold",
 } as const;
 
 export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];

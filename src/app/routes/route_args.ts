@@ -9,7 +9,8 @@ export type NoArgs = Record<never, never>;
 export interface RouteArgs {
   "/splash": NoArgs;
   "/home": NoArgs;
-  "/login": NoArgs;
+  /** fromWebPage: a web page asked for the sign-in; the home that follows is the only page. */
+  "/login": { fromWebPage?: boolean };
   "/drawer": NoArgs;
   "/about_us": NoArgs;
   "/account_list": { isFromHome?: boolean };
@@ -19,6 +20,7 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  WebScaffold: { url: string };
   "/shop_manage": { showBack?: boolean; store?: StoreEntity };
   "/merchant_new_home": NoArgs;
   "/merchant_home": NoArgs;

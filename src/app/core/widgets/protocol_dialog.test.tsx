@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { AppPages } from "@/app/routes/app_pages";
 import { navigator } from "@/kit/navigator";
 import { appLifecycle } from "@/platform/app_lifecycle";
 import { mountStack } from "@/test_utils";
@@ -14,7 +15,11 @@ vi.mock("@/platform/web_view", async (original) => ({
 beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance();
-  await mountStack("/login", "login");
+  await mountStack(
+    "/login",
+    "login",
+    AppPages.routes.filter((r) => r.name === "WebScaffold"),
+  );
 });
 
 function openConsent(): Promise<true | undefined> {
@@ -57,10 +62,8 @@ describe("the consent dialog", () => {
     fireEvent.click(screen.getByText(link));
     const page = navigator.top!;
     expect(page.name).toBe("WebScaffold");
-    expect((page.element!.props as { url: string }).url).toMatch(
-      new RegExp(`${path.replace(/\./g, "\\.")}$`),
-    );
-    expect(screen.queryByText("隐私声明")).toBeNull();
+    expect(String(page.arguments.url)).toMatch(new RegExp(`${path.replace(/\./g, "\\.")}$`));
+    await vi.waitFor(() => expect(screen.queryByText("隐私声明")).toBeNull());
     act(() => navigator.systemBack());
     expect(screen.getByText("隐私声明")).toBeTruthy();
   });

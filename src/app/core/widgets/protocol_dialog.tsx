@@ -1,8 +1,9 @@
 // The first-run privacy consent dialog. Resolves true on "同意" (and stores the consent); "不同意" ends
 // the app. It cannot be dismissed by a tap outside or by the system back:
 //   const agreed = await showConsentDialog();
+
+import { openWebPage, WebPagePaths, webPageUrl } from "@/app/core/helper/web_page_helper";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { openWebPage, WebPagePaths, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
 import type { CloseFn } from "@/kit/navigator";
 import { showDialog } from "@/kit/overlays";
 import { appLifecycle } from "@/platform/app_lifecycle";

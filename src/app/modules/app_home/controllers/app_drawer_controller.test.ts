@@ -13,7 +13,7 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), post: mocks.post }));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: mocks.showTextNotice }));
-vi.mock("@/app/modules/app_home/views/web_scaffold", () => ({
+vi.mock("@/app/core/helper/web_page_helper", () => ({
   openWebPage: mocks.openWebPage,
   webPageUrl: (p: string) => `http://web.example${p}`,
 }));

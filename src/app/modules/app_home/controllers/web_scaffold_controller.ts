@@ -3,6 +3,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { Utils } from "@/app/core/utils/utils";
 import { maskSid } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { BuildConfig } from "@/build_config";
 import { navigator } from "@/kit/navigator";
 import { type Launcher, launcher } from "@/platform/launcher";
@@ -102,14 +104,17 @@ export interface WebScaffoldDeps {
   closePage(entryId: string): void;
 }
 
-/** The app's web view, launcher, bridge settings, clipboard and stack; `toLogin` is the view's. */
-export const defaultWebScaffoldDeps = (toLogin: (entryId: string) => void): WebScaffoldDeps => ({
+/** The app's web view, launcher, bridge settings, clipboard and stack. */
+export const defaultWebScaffoldDeps = (): WebScaffoldDeps => ({
   webView,
   launcher,
   bridgeName: BuildConfig.bridgeName,
   allowedOrigins: bridgeOrigins(BuildConfig),
   copyText: (text) => void Utils.copyText(text),
-  toLogin,
+  toLogin: (entryId) => {
+    // The sign-in that follows resets the stack to one fresh home.
+    if (navigator.top?.id === entryId) void AppNav.offNamed(AppRoutes.login, { fromWebPage: true });
+  },
   closePage: (entryId) => navigator.close(entryId),
 });
 

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loginHooks } from "@/app/modules/customers/login/controllers/login_hooks";
+import {
+  openCustomerService,
+  openWebPage,
+  WebPagePaths,
+  webPageUrl,
+} from "@/app/core/helper/web_page_helper";
+import { AppPages } from "@/app/routes/app_pages";
 import { BuildConfig } from "@/build_config";
 import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import type { WebViewEvents } from "@/platform/web_view";
 import { wechatSdk } from "@/platform/wechat";
 import { mountStack } from "@/test_utils";
-import { openCustomerService, openWebPage, WebPagePaths, webPageUrl } from "./web_scaffold";
 
 const views: { url: string; events: WebViewEvents }[] = [];
 
@@ -26,14 +31,6 @@ vi.mock("@/kit/overlays", async (original) => ({
   ...(await original<typeof import("@/kit/overlays")>()),
   toast: vi.fn(),
 }));
-vi.mock("@/app/modules/customers/login/views/login_view", () => ({
-  LoginView: function LoginView() {
-    return <p>sign-in page</p>;
-  },
-}));
-vi.mock("@/app/modules/customers/login/controllers/login_hooks", () => ({
-  loginHooks: { markFromWebPage: vi.fn() },
-}));
 
 const pageUrl = webPageUrl(WebPagePaths.user);
 const origin = new URL(BuildConfig.webBaseUrl).origin;
@@ -43,7 +40,10 @@ const lastView = () => views[views.length - 1]!;
 beforeEach(async () => {
   views.length = 0;
   vi.mocked(toast).mockClear();
-  await mountStack();
+  await mountStack("/home", "home", [
+    ...AppPages.routes.filter((r) => r.name === "WebScaffold"),
+    { name: "/login", load: async () => ({ view: () => <p>sign-in page</p> }) },
+  ]);
 });
 
 async function openPage(url = pageUrl) {
@@ -54,12 +54,15 @@ async function openPage(url = pageUrl) {
 }
 
 describe("WebScaffold", () => {
-  it("is pushed as a page object; a second one is not pushed over it", async () => {
+  it("is the route WebScaffold with its address; a second one is not pushed over it", async () => {
     await openPage();
     await act(async () => {
       void openWebPage(webPageUrl(WebPagePaths.privacy));
     });
-    expect(navigator.entries.map((e) => e.name)).toEqual(["/home", "WebScaffold"]);
+    expect(navigator.entries.map((e) => [e.name, e.arguments])).toEqual([
+      ["/home", {}],
+      ["WebScaffold", { url: pageUrl }],
+    ]);
     expect(views.map((v) => v.url)).toEqual([pageUrl]);
   });
 
@@ -87,8 +90,10 @@ describe("WebScaffold", () => {
     await openPage();
     act(() => lastView().events.onMessage(bridge({ handler: "loginIn", args: [] }), origin));
     expect(await screen.findByText("sign-in page")).toBeTruthy();
-    expect(navigator.entries.map((e) => e.name)).toEqual(["/home", "LoginView"]);
-    expect(loginHooks.markFromWebPage).toHaveBeenCalledOnce();
+    expect(navigator.entries.map((e) => [e.name, e.arguments])).toEqual([
+      ["/home", {}],
+      ["/login", { fromWebPage: true }],
+    ]);
   });
 
   it('"copy" with a text puts it on the clipboard and says so', async () => {

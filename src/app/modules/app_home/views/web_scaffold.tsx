@@ -1,55 +1,24 @@
-// The in-app web page: an app bar whose back arrow steps back through the page's history first, the
-// page's title and a thin progress line, and the web view under a white cover until the first load
-// starts. Pushed directly with its address (it has no route name):
-//   void openWebPage(webPageUrl(WebPagePaths.privacy));
-//   void openCustomerService();        // every customer-service button: needs WeChat ("请先安装微信")
+// The in-app web page, the route "WebScaffold" with its address: an app bar whose back arrow steps back
+// through the page's history first, the page's title and a thin progress line, and the web view under
+// a white cover until the first load starts. Opened through the web-page helper (core/helper).
 import { observer } from "mobx-react-lite";
-import { createElement, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
-import { BuildConfig } from "@/build_config";
+import { routeArgsOf } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { useEntry } from "@/kit/entry_context";
-import { navigator } from "@/kit/navigator";
-import { toast } from "@/kit/overlays";
-import { wechatSdk } from "@/platform/wechat";
 import { defaultWebScaffoldDeps, WebScaffoldState } from "../controllers/web_scaffold_controller";
 import s from "./web_scaffold.module.css";
 
-/** Pages on the configured web-page host. */
-export const WebPagePaths = {
-  user: "/protocal/user/index.html",
-  privacy: "/protocal/privacy/index.html",
-  logOff: "/protocal/logOff/index.html",
-} as const;
-
-/** An address on the configured web-page host. */
-export function webPageUrl(path: string): string {
-  return `${BuildConfig.webBaseUrl.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
-}
-
-/** How the bridge's "loginIn" reaches the sign-in page; replaceable (tests). */
-export const webLoginHooks = {
-  /** Builds the sign-in page directly in the web page's place while the web page is on top. */
-  async openLogin(entryId: string): Promise<void> {
-    const [{ LoginView }, { loginHooks }] = await Promise.all([
-      import("@/app/modules/customers/login/views/login_view"),
-      import("@/app/modules/customers/login/controllers/login_hooks"),
-    ]);
-    if (navigator.top?.id !== entryId) return;
-    // The sign-in that follows resets the stack to one fresh home.
-    loginHooks.markFromWebPage();
-    void navigator.off(createElement(LoginView));
-  },
-};
-
-export const WebScaffold = observer(function WebScaffold({ url }: { url: string }) {
+export const WebScaffold = observer(function WebScaffold() {
   const entry = useEntry();
   const [state] = useState(
     () =>
       new WebScaffoldState(
-        url,
+        routeArgsOf(entry, AppRoutes.webScaffold).url ?? "",
         entry?.id ?? null,
-        defaultWebScaffoldDeps((id) => void webLoginHooks.openLogin(id)),
+        defaultWebScaffoldDeps(),
       ),
   );
   const host = useRef<HTMLDivElement>(null);
@@ -92,30 +61,3 @@ export const WebScaffold = observer(function WebScaffold({ url }: { url: string 
     </BaseView>
   );
 });
-// Pushed as a page object, whose route name is this name (function names do not survive minifying).
-WebScaffold.displayName = "WebScaffold";
-
-/** Pushes the web page on `url`; resolves when it is closed. */
-export function openWebPage(url: string): Promise<void> {
-  return navigator.to(<WebScaffold url={url} />).then(() => undefined);
-}
-
-/** The customer-service page. */
-export function customerServicePage() {
-  return <WebScaffold url={BuildConfig.servicePageUrl} />;
-}
-
-/** What every customer-service button does: the page when WeChat is installed, else a toast. */
-export async function openCustomerService(): Promise<void> {
-  let installed = false;
-  try {
-    installed = await wechatSdk.isInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
-    toast("请先安装微信");
-    return;
-  }
-  void navigator.to(customerServicePage());
-}

@@ -1,10 +1,10 @@
 // The account-deletion page: what deletion means, the conditions, the agreement and the request.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { openWebPage, WebPagePaths, webPageUrl } from "@/app/core/helper/web_page_helper";
 import { LogoffUtil } from "@/app/core/utils/logoff_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
-import { openWebPage, WebPagePaths, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
 import { useController } from "@/kit/use_controller";
 import { LogoutController } from "../controllers/logout_controller";
 import s from "./logout_view.module.css";

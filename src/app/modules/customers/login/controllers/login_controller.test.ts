@@ -6,17 +6,20 @@ const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
 const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
 vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-const toHome = vi.hoisted(() => vi.fn());
-vi.mock("./login_hooks", () => ({ loginHooks: { toHome } }));
+const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
+vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+const toHome = nav.offNamed;
 vi.mock("@/app/core/widgets/protocol_dialog", () => ({ showConsentDialog: vi.fn() }));
 
 const { LoginController } = await import("./login_controller");
 
-async function controller() {
+async function controller(args: Record<string, unknown> = {}) {
   SpUtil.resetForTests();
   localStorage.clear();
   await SpUtil.getInstance();
   const c = new LoginController();
+  c.routeName = "/login";
+  c.arguments = args;
   c.start();
   return c;
 }
@@ -140,5 +143,15 @@ describe("LoginController", () => {
     expect(overlays.hideLoading).toHaveBeenCalled();
     expect(toHome).not.toHaveBeenCalled();
     expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+  });
+
+  it.each([
+    ["a sign-in of its own replaces the sign-in page by the home", {}, "offNamed"],
+    ["a sign-in a web page asked for leaves the home as the only page", { fromWebPage: true }, "offAllNamed"],
+  ] as const)("%s", async (_l, args, call) => {
+    const c = await controller(args);
+    c.toHome();
+    expect(nav.offNamed.mock.calls.concat(nav.offAllNamed.mock.calls)).toEqual([["/home"]]);
+    expect(nav[call]).toHaveBeenCalledWith("/home");
   });
 });

@@ -8,8 +8,9 @@ import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { showConsentDialog } from "@/app/core/widgets/protocol_dialog";
 import { type Envelope, get, post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { loginHooks } from "./login_hooks";
 
 const PHONE_LENGTH = 13;
 
@@ -166,7 +167,13 @@ export class LoginController extends BaseController {
     hideLoading();
     toast("登录成功");
     await Promise.all([this.sleep(1000), this.getUserInfo()]);
-    if (!this.isClosed) await loginHooks.toHome();
+    if (!this.isClosed) this.toHome();
+  }
+
+  /** The home replaces the sign-in page; after a sign-in a web page asked for, it is the only page. */
+  toHome(): void {
+    if (this.routeArgs(AppRoutes.login).fromWebPage === true) void AppNav.offAllNamed(AppRoutes.home);
+    else void AppNav.offNamed(AppRoutes.home);
   }
 
   async getUserInfo(): Promise<void> {

@@ -2,9 +2,9 @@
 import { observer } from "mobx-react-lite";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { BaseView } from "@/app/core/base/base_view";
+import { openWebPage, WebPagePaths, webPageUrl } from "@/app/core/helper/web_page_helper";
 import { phoneInputFormatter } from "@/app/core/utils/phone_input_formatter";
 import { Utils } from "@/app/core/utils/utils";
-import { openWebPage, WebPagePaths, webPageUrl } from "@/app/modules/app_home/views/web_scaffold";
 import { useController } from "@/kit/use_controller";
 import { LoginController } from "../controllers/login_controller";
 import s from "./login_view.module.css";

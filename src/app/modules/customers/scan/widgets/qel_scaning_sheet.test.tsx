@@ -9,10 +9,11 @@ function Home() {
   return <div>首页</div>;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   navigator.animations = false;
-  act(() => {
-    void navigator.to(<Home />);
+  navigator.registerRoutes([{ name: "/home", load: async () => ({ view: Home }) }]);
+  await act(async () => {
+    void navigator.toNamed("/home");
   });
 });
 

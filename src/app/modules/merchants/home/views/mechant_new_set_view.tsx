@@ -2,10 +2,10 @@
 // menu, the card sale.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
-import { openCustomerService } from "@/app/modules/app_home/views/web_scaffold";
 import s from "@/app/modules/merchants/home/shopManager/widgets/merchant_home.module.css";
 import {
   MenuGrid,

@@ -1,9 +1,9 @@
 // Page elements of the merchant homes: the header logo that toggles the home drawer, the
 // customer-service button, the name card, a statistic cell and the menu grid.
 import type { ReactNode } from "react";
+import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
-import { openCustomerService } from "@/app/modules/app_home/views/web_scaffold";
 import { injector } from "@/kit/injector";
 import s from "./merchant_home.module.css";
 

@@ -1,0 +1,3 @@
+import { WebScaffold } from "./views/web_scaffold";
+
+export const view = WebScaffold;

@@ -3,10 +3,13 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
+import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
 import { merchantHomeRoutes } from "./routes/merchant_home";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { storeRoutes } from "./routes/store";
 import { userRoutes } from "./routes/user";
@@ -20,6 +23,9 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  accountRoutes,
+  addressRoutes,
+  orderRoutes,
   merchantHomeRoutes,
   storeRoutes,
 ];

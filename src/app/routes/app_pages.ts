@@ -24,6 +24,26 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    { name: AppRoutes.order, load: () => import("@/app/modules/customers/order/order_page") },
+    { name: AppRoutes.orderInfo, load: () => import("@/app/modules/customers/order/order_info_page") },
+    {
+      name: AppRoutes.payApplyResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/pay_apply_result_page"),
+    },
+    {
+      name: AppRoutes.payApplyListResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/pay_apply_list_result_page"),
+    },
+    {
+      name: AppRoutes.purchaseList,
+      load: () => import("@/app/modules/merchants/activationAndReset/purchase_list_page"),
+    },
+    { name: AppRoutes.chooseGoods, load: () => import("@/app/modules/merchants/home/choose_goods_page") },
+    { name: AppRoutes.payReult, load: () => import("@/app/modules/merchants/home/pay_reult_page") },
+    {
+      name: AppRoutes.purchaseOrderInfo,
+      load: () => import("@/app/modules/merchants/home/purchase_order_info_page"),
+    },
     { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
     {
       name: AppRoutes.shopManage,

@@ -1,6 +1,8 @@
 // Every page route's arguments, by route name: one entry per route. Navigation by name (`AppNav`)
 // takes exactly these, and a page's controller reads them with `routeArgs(route)`.
 // A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
+import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
+import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
 import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
@@ -20,6 +22,17 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/order": { type?: number };
+  "/order_info":
+    | { orderType: 2; orderEntity: TakeoutOrderEntity }
+    | { orderType: 1; orderEntity: ConsignOrderEntity };
+  "/pay_apply_result": { type?: number };
+  "/pay_apply_list_result": NoArgs;
+  "/purchase_list": NoArgs;
+  "/choose_goods": NoArgs;
+  "/pay_reult": NoArgs;
+  "/purchase_order_info": NoArgs;
+  "/pay_confirm": NoArgs;
   WebScaffold: { url: string };
   "/shop_manage": { showBack?: boolean; store?: StoreEntity };
   "/merchant_new_home": NoArgs;

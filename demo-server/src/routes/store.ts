@@ -67,7 +67,7 @@ export const storeRoutes: RouteModule = (app: Hono) => {
     }),
   );
 
-  // By "merchantId" (the merchant's stores) or "storeId"; "clerkStatus" null for every status.
+  // By "merchantId" (the merchant's stores) or "storeId"; "clerkStatus" null or absent for every status.
   app.post(
     "/store/getStoreClerk",
     signedIn(async (c, user) => {
@@ -77,7 +77,7 @@ export const storeRoutes: RouteModule = (app: Hono) => {
           ? new Set(storesOf(typeof b.merchantId === "string" ? b.merchantId : "").map((s) => s.storeId))
           : new Set([b.storeId]);
       const rows = clerksOf(c, user).filter(
-        (r) => stores.has(r.storeId) && (b.clerkStatus === null || r.clerkStatus === b.clerkStatus),
+        (r) => stores.has(r.storeId) && (b.clerkStatus == null || r.clerkStatus === b.clerkStatus),
       );
       return c.json(ok(page(rows, positive(b.pageNo, 1), positive(b.pageSize, 10))));
     }),

@@ -32,7 +32,7 @@ async function pick(page: Page, current: string, option: string) {
   const x = wheel.x + wheel.width / 2;
   const y = wheel.y + wheel.height / 2;
   const distance = await offsetFromMiddle(page, option);
-  await touchDrag(page, x, y, -distance);
+  await touchDrag(page, x, y, 0, -distance);
   await expect(page.getByRole("dialog").getByText(option, { exact: true })).toHaveCSS("font-weight", "600");
 }
 
@@ -254,4 +254,17 @@ test("desk editing: the name sheet refuses an empty name and takes one space", a
   await expect(page.getByPlaceholder("请输入桌台名称")).toHaveValue("");
   await page.getByRole("button", { name: "取消" }).click();
   await expect(page.getByPlaceholder("请输入桌台名称")).toBeHidden();
+
+  // right to left opens the row's pane, a quarter of its width; its 删除 changes nothing
+  const row = await desks.getByText("包间一号").first().boundingBox();
+  if (!row) throw new Error("no row");
+  await touchDrag(page, row.x + 250, row.y + row.height / 2, -200, 0);
+  const remove = desks.getByRole("button", { name: "删除" }).first();
+  await expect(remove).toBeInViewport();
+  const pane = await remove.boundingBox();
+  expect(Math.round(pane?.width ?? 0)).toBe(Math.round(343 / 4));
+  await settle(page);
+  await page.screenshot({ path: "test-results/screens/desk_pane.png" });
+  await remove.click();
+  await expect(desks.getByText("包间一号")).toHaveCount(3);
 });

@@ -6,9 +6,13 @@ import { fail } from "./envelope";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
+import { capitalRoutes } from "./routes/capital";
+import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
+import { merchantCardRoutes } from "./routes/merchant_cards";
 import { merchantHomeRoutes } from "./routes/merchant_home";
+import { merchantSaleRoutes } from "./routes/merchant_sale";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { storeRoutes } from "./routes/store";
@@ -23,9 +27,13 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  merchantSaleRoutes,
+  capitalRoutes,
   accountRoutes,
   addressRoutes,
   orderRoutes,
+  merchantCardRoutes,
+  cardOrderRoutes,
   merchantHomeRoutes,
   storeRoutes,
 ];

@@ -7,6 +7,7 @@ import { MerchantHomeController } from "@/app/modules/merchants/home/controllers
 import { MerchantNewHomeController } from "@/app/modules/merchants/home/controllers/merchant_new_home_controller";
 import { MerchantNewSetController } from "@/app/modules/merchants/home/controllers/merchant_new_set_controller";
 import { ShopManagerController } from "@/app/modules/merchants/home/shopManager/controllers/shop_manager_controller";
+import { CombinationOrderNewController } from "@/app/modules/merchants/order/controllers/combination_order_new_controller";
 import type { Controller } from "@/kit/controller";
 import { type ControllerType, injector } from "@/kit/injector";
 
@@ -19,6 +20,7 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [MerchantHomeController, () => new MerchantHomeController()],
   [MerchantNewSetController, () => new MerchantNewSetController()],
   [ShopManagerController, () => new ShopManagerController()],
+  [CombinationOrderNewController, () => new CombinationOrderNewController()],
 ];
 
 export const InitialBinding = {

@@ -22,6 +22,16 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/merchant_scan_result": { source?: number; storeId?: string };
+  "/merchant_cashier": { bizKey: string; id: string; payOrderId: string };
+  "/merchant_pay_result": NoArgs;
+  "/merchant_reset_result": { refundIds: string };
+  "/my_banlance": NoArgs;
+  "/banlance_info": NoArgs;
+  "/transfer_apply": { availableTransfer: number };
+  "/transfer_result": NoArgs;
+  "/transfer_record": NoArgs;
+  "/merchant_income_info": NoArgs;
   "/order": { type?: number };
   "/order_info":
     | { orderType: 2; orderEntity: TakeoutOrderEntity }
@@ -34,6 +44,13 @@ export interface RouteArgs {
   "/purchase_order_info": NoArgs;
   "/pay_confirm": NoArgs;
   WebScaffold: { url: string };
+  "/merchant_scan_result_query": NoArgs;
+  "/active_order": { index: number; pageType: number; requestId: string };
+  "/combination_order": { index: number; pageType: number; requestId: string };
+  "/combination_new_order": { index: number; pageType: number; requestId: string };
+  "/activeandreset_order_record": { index?: number };
+  "/pay_order_info": { orderId: string };
+  "/refund_order_info": { orderId: string };
   "/shop_manage": { showBack?: boolean; store?: StoreEntity };
   "/merchant_new_home": NoArgs;
   "/merchant_home": NoArgs;

@@ -149,3 +149,26 @@ test("a promoter's role hub has no banners, and 用户推广 opens nothing", asy
   await settle(page);
   await page.screenshot({ path: "test-results/screens/role_hub_16.png" });
 });
+
+test("the homes' tiles open the pages that exist, and back", async ({ page, app }) => {
+  await openAs(app, "13800000002");
+  await page.getByRole("button", { name: "权益卡管理" }).click();
+  await expect(page.getByRole("heading", { name: "权益卡管理" })).toBeVisible();
+  await systemBack(page);
+  await expect(page.getByRole("heading", { name: "权益卡管理" })).toBeHidden();
+  await page.getByRole("button", { name: "订单详情" }).click();
+  await expect(page.getByRole("heading", { name: "支付订单" })).toBeVisible();
+  await page.getByRole("button", { name: "返回" }).click();
+  await expect(page.getByRole("heading", { name: "支付订单" })).toBeHidden();
+
+  await page.getByRole("button", { name: "菜单" }).click();
+  await page.getByRole("button", { name: "经销商首页" }).click();
+  await expect(page.getByText("欢迎您，杭州礼享")).toBeVisible();
+  await page.getByRole("button", { name: /待制作/ }).click();
+  await expect(page.getByRole("heading", { name: "我的人参" })).toBeVisible();
+  await systemBack(page);
+  await page.getByRole("button", { name: "查询验证" }).click();
+  await expect(page.getByRole("heading", { name: "查询验证" })).toBeVisible();
+  await systemBack(page);
+  await expect(page.getByText("欢迎您，杭州礼享")).toBeVisible();
+});

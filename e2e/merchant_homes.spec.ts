@@ -89,6 +89,9 @@ test("the role hub of an all-round merchant: banners open their pages, the switc
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.user_type")))
     .toBe("false");
   await page.goBack();
+  // the customer main screen (with its own menu logo) in place of the store home
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   await expect(page.getByText("统计数据")).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user_position_type"))).toBeNull();
 });

@@ -72,6 +72,13 @@ test("the role hub of an all-round merchant: banners open their pages, the switc
   await expect(page.getByRole("heading", { name: "经销商管理" })).toBeVisible();
   await systemBack(page);
   await expect(page.getByRole("heading", { name: "经销商管理" })).toBeHidden();
+  await topPage(page).getByRole("button", { name: "我的店铺" }).click();
+  await expect(page.getByRole("heading", { name: "我的店铺" })).toBeVisible();
+  await expect
+    .poll(async () => (await bodies(app.deviceId, "store/getMerchantStorePageByMerchantId")).at(-1))
+    .toEqual({ pageNo: 1, pageSize: 10, merchantId: "2001" });
+  await systemBack(page);
+  await expect(page.getByRole("heading", { name: "我的店铺" })).toBeHidden();
 
   await topPage(page).getByRole("button", { name: "切换到用户端" }).click();
   await expect(page.getByText("确认切换到用户端吗？")).toBeVisible();

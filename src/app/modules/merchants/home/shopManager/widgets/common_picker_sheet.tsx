@@ -38,6 +38,7 @@ export function CommonPickerSheet({
   const wheelRef = useRef(0);
   // The wheel compares its value by identity: a new array on every render would re-set it.
   const value = useMemo(() => [String(wheel)], [wheel]);
+  const columns = useMemo(() => [options.map((label, i) => ({ label, value: String(i) }))], [options]);
   useEffect(() => {
     // To the selected row (the current value, or where the wheel was turned meanwhile). Cleared when
     // the sheet closes first, so a closed sheet moves nothing.
@@ -57,7 +58,7 @@ export function CommonPickerSheet({
       </div>
       <div className={s.wheelBox}>
         <PickerView
-          columns={[options.map((label, i) => ({ label, value: String(i) }))]}
+          columns={columns}
           value={value}
           renderLabel={(item) => (
             <span className={`${s.row} ${Number(item.value) === selected ? s.rowSelected : ""}`}>

@@ -8,7 +8,7 @@ test("a side switch shows in the shell, the drawer and the profile, and survives
   app,
 }) => {
   await app.open({ ...(await signedInStorage("13800000005")), init: { animations: true } });
-  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "菜单" }).click();
   await expect(page.getByRole("button", { name: /我的订单/ })).toBeVisible();
   await expect(page.getByText("周氏礼品")).toBeHidden();

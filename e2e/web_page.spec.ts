@@ -15,7 +15,7 @@ test.describe("in-app web page", () => {
 
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(page.locator("iframe[title='网页']")).toHaveCount(0);
-    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   });
 
   test("a sign-in asked for by a page ends on one fresh home", async ({ page, app }) => {

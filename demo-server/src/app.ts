@@ -9,13 +9,16 @@ import { authRoutes } from "./routes/auth";
 import { capitalRoutes } from "./routes/capital";
 import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
+import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
 import { merchantCardRoutes } from "./routes/merchant_cards";
 import { merchantHomeRoutes } from "./routes/merchant_home";
 import { merchantSaleRoutes } from "./routes/merchant_sale";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
+import { rightsCardRoutes } from "./routes/rights_card";
 import { storeRoutes } from "./routes/store";
+import { takeoutRoutes } from "./routes/takeout";
 import { userRoutes } from "./routes/user";
 
 /** Each area of the service adds its paths to the app it is given. */
@@ -32,6 +35,9 @@ const areas: RouteModule[] = [
   accountRoutes,
   addressRoutes,
   orderRoutes,
+  rightsCardRoutes,
+  consignRoutes,
+  takeoutRoutes,
   merchantCardRoutes,
   cardOrderRoutes,
   merchantHomeRoutes,

@@ -8,6 +8,7 @@
 import type { Context, Hono, Next } from "hono";
 import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
+import { customerSampleTags } from "../fixtures/cards";
 import { type Json, payChannels, type SaleChip, saleChips } from "../fixtures/merchant_sale";
 import { currentUser } from "../session";
 import { chipKey } from "./chip";
@@ -373,8 +374,8 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
   });
 
   app.get("/__demo/chips", (c) =>
-    c.json(
-      saleChips.map((chip) => ({
+    c.json([
+      ...saleChips.map((chip) => ({
         tagId: chip.tagId,
         label: !chip.card
           ? "非权益卡芯片"
@@ -382,7 +383,8 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
             ? "已使用的权益卡"
             : `权益卡 ${String(chip.card.cardNo)}`,
       })),
-    ),
+      ...customerSampleTags(),
+    ]),
   );
 
   app.get("/__demo/pay/submissions", (c) => c.json(openSubmissions(c.req.query("di") ?? undefined)));

@@ -2,6 +2,7 @@
 // factory stays for the process, an instance lives as long as the page during which it was created.
 import { AppDrawerController } from "@/app/modules/app_home/controllers/app_drawer_controller";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
+import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
 import { MerchantHomeController } from "@/app/modules/merchants/home/controllers/merchant_home_controller";
 import { MerchantNewHomeController } from "@/app/modules/merchants/home/controllers/merchant_new_home_controller";
@@ -16,6 +17,7 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [AppHomeController, () => new AppHomeController()],
   [AppDrawerController, () => new AppDrawerController()],
   [LoginController, () => new LoginController()],
+  [UserHomeController, () => new UserHomeController()],
   [MerchantNewHomeController, () => new MerchantNewHomeController()],
   [MerchantHomeController, () => new MerchantHomeController()],
   [MerchantNewSetController, () => new MerchantNewSetController()],

@@ -24,6 +24,27 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    { name: AppRoutes.userHome, load: () => import("@/app/modules/customers/home/user_home_page") },
+    {
+      name: AppRoutes.scanResultDark,
+      load: () => import("@/app/modules/customers/home/scan_securitycode_page"),
+    },
+    {
+      name: AppRoutes.scanNewResult,
+      load: () => import("@/app/modules/customers/scan/scan_result_new_page"),
+    },
+    {
+      name: AppRoutes.merchantScanNewResult,
+      load: () => import("@/app/modules/customers/scan/scan_result_new_page"),
+    },
+    { name: AppRoutes.scanResult, load: () => import("@/app/modules/customers/scan/scan_result_page") },
+    { name: AppRoutes.goodInfo, load: () => import("@/app/modules/customers/scan/good_info_page") },
+    { name: AppRoutes.goodConsign, load: () => import("@/app/modules/customers/scan/good_consign_page") },
+    { name: AppRoutes.goodTakeout, load: () => import("@/app/modules/customers/scan/good_takeout_page") },
+    {
+      name: AppRoutes.bizApplyResult,
+      load: () => import("@/app/modules/customers/scan/biz_apply_result_page"),
+    },
     {
       name: AppRoutes.merchantScanResult,
       load: () => import("@/app/modules/merchants/activationAndReset/scan_result_page"),

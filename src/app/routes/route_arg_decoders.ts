@@ -6,6 +6,7 @@ import { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCard
 import { BindMerchantScanEntity } from "@/app/modules/merchants/home/channelManager/models/bindMerchantScanEntity";
 import { ChannelGoodEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodEntity";
 import { ChannelStoreEntity } from "@/app/modules/merchants/home/channelManager/models/channelStoreEntity";
+import { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import { isJsonObject } from "@/app/network/entity";
 import { registerRouteArgDecoder } from "./route_opener";
 
@@ -25,3 +26,4 @@ registerRouteArgDecoder("cardInfos", (json) => {
   if (!Array.isArray(json)) throw new Error("cardInfos: a list expected");
   return json.map((card) => BindMerchantScanEntity.fromJson(card));
 });
+registerRouteArgDecoder("store", (json) => StoreEntity.fromJson(json));

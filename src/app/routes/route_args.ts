@@ -9,6 +9,7 @@ import type { RegisterRequest } from "@/app/modules/merchants/home/channelManage
 import type { BindMerchantScanEntity } from "@/app/modules/merchants/home/channelManager/models/bindMerchantScanEntity";
 import type { ChannelGoodEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodEntity";
 import type { ChannelStoreEntity } from "@/app/modules/merchants/home/channelManager/models/channelStoreEntity";
+import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
 export type NoArgs = Record<never, never>;
@@ -83,6 +84,16 @@ export interface RouteArgs {
   };
   "/offline_shopping_result": { settingType: number; merchantId?: string };
   "/offline_good_info": { item: ChannelGoodEntity };
+  "/shop_manage": { showBack?: boolean; store?: StoreEntity };
+  "/merchant_new_home": NoArgs;
+  "/merchant_home": NoArgs;
+  "/merchant_set_home": NoArgs;
+  "/my_shop": { merchantId?: string | null };
+  "/shop_info": { shopId?: string };
+  "/desk_info": NoArgs;
+  "/staff_manage": { pageType?: number; requestId?: string | null };
+  "/staff_info": { staffId?: string };
+  "/add_staff": NoArgs;
 }
 
 /** A route that has a page. */

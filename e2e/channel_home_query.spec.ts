@@ -9,7 +9,10 @@ const sheet = scanningSheet;
 
 test("the channel home greets the agent without a store name and opens its tiles", async ({ page, app }) => {
   await app.open(await signedInStorage(AGENT, { merchant: true }));
-  await openRoute(page, "/channe_home");
+  // the drawer's "商户中心" is the role hub; its channel banner opens the channel home
+  await page.getByRole("button", { name: "菜单" }).click();
+  await page.getByRole("button", { name: /商户中心/ }).click();
+  await topPage(page).getByRole("button", { name: "渠道管理" }).click();
   const home = topPage(page);
   await expect(home.getByText("渠道管理")).toBeVisible();
   await expect(home.getByText("欢迎您，", { exact: true })).toBeVisible();
@@ -35,7 +38,8 @@ test("a store clerk is greeted with the store's name", async ({ page, app }) => 
 
 test("the card query reads at once, keeps each card once and refuses other chips", async ({ page, app }) => {
   await app.open(await signedInStorage(AGENT, { merchant: true }));
-  await openRoute(page, "/channel_scan_result_query");
+  // the store home is the merchant side's main screen
+  await topPage(page).getByRole("button", { name: "查询验证" }).click();
   await expect(sheet(page)).toBeVisible();
   const query = topPage(page);
   await expect(query.getByText("(0)")).toBeVisible();
@@ -80,6 +84,7 @@ test("the card query reads at once, keeps each card once and refuses other chips
 
   await page.evaluate(() => window.__device?.app?.back?.());
   await expect(page.getByRole("heading", { name: "查询验证" })).toBeHidden();
+  await expect(topPage(page).getByRole("button", { name: "查询验证" })).toBeVisible();
 });
 
 test("closing the sheet while chip/scan is in flight keeps the query page", async ({ page, app }) => {

@@ -234,7 +234,7 @@ test("rights-card management: filter, its reset, copying a card number, paging t
   await expect(top.getByText(/^86003001\d{5}$/).first()).toBeVisible();
 
   await top.getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("权益卡管理")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "权益卡管理" })).toBeHidden();
 });
 
 test("card query: the detail is asked for 2 s after the chip check, a chip of another kind asks nothing", async ({
@@ -277,7 +277,7 @@ test("card query: the detail is asked for 2 s after the chip check, a chip of an
   await page.waitForTimeout(2500); // the 2 s after which a rights-card chip would be asked for
   expect(await requests(app.deviceId, "rightsCard/getRightsCardDetail")).toHaveLength(1);
   await topPage(page).getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("查询验证")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "查询验证" })).toBeHidden();
 });
 
 test("payment orders by day: today's header, pinned headers, paging to the end", async ({ page, app }) => {

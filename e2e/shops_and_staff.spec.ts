@@ -143,6 +143,7 @@ test("staff by status: 休假 asks for 22; a status change reloads the built tab
 
   // a change that the service refuses
   await staff.getByRole("button", { name: /孔拒改（C1006）/ }).click();
+  await expect(topPage(page).getByRole("heading", { name: "员工信息" })).toBeVisible();
   await expect(topPage(page).getByText("孔拒改")).toBeVisible();
   await topPage(page).getByRole("button", { name: /状态/ }).click();
   await expect(page.getByText("修改状态")).toBeVisible();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   openCustomerService,
   openWebPage,
@@ -36,6 +36,9 @@ const pageUrl = webPageUrl(WebPagePaths.user);
 const origin = new URL(BuildConfig.webBaseUrl).origin;
 const bridge = (extra: Record<string, unknown>) => ({ channel: BuildConfig.bridgeName, v: 1, ...extra });
 const lastView = () => views[views.length - 1]!;
+
+// The web page's chunk, loaded once before the clock of any wait starts.
+beforeAll(() => import("@/app/modules/app_home/web_scaffold_page"));
 
 beforeEach(async () => {
   views.length = 0;

@@ -34,6 +34,8 @@ export interface WebViewSession {
   goBack(): Promise<boolean>;
   /** Removes the view; no event is delivered afterwards. */
   dispose(): void;
+  /** Its page is on its way out: a view that cannot follow the page's exit animation goes now. */
+  leave?(): void;
 }
 
 export interface WebViewPlatform {
@@ -134,6 +136,11 @@ class NativeWebView implements WebViewPlatform {
     );
     events.onCreated();
 
+    const dispose = () => {
+      if (!disposed && id) void InAppBrowser.close({ id }).catch(() => {});
+      disposed = true;
+      for (const h of handles) void h.then((x) => x.remove());
+    };
     return {
       goBack: async () => {
         if (disposed) return false;
@@ -143,11 +150,9 @@ class NativeWebView implements WebViewPlatform {
           return false;
         }
       },
-      dispose: () => {
-        if (!disposed && id) void InAppBrowser.close({ id }).catch(() => {});
-        disposed = true;
-        for (const h of handles) void h.then((x) => x.remove());
-      },
+      dispose,
+      // A native view lies over the app and would stay while the page slides away.
+      leave: dispose,
     };
   }
 }

@@ -80,8 +80,10 @@ test.describe("sign-in", () => {
     await expect(page.getByLabel("手机号")).toBeVisible();
   });
 
-  test("offline, nothing is sent and the page stays", async ({ page, app }) => {
-    await app.open({ ...consented, init: { network: { online: false } } });
+  test("offline, nothing is sent and the page stays", async ({ page, app, context }) => {
+    await app.open(consented);
+    await expect(page.getByLabel("手机号")).toBeVisible();
+    await context.setOffline(true);
     await page.getByLabel("手机号").fill("13800000000");
     await page.getByText("我已阅读并同意").click();
     await page.getByLabel("验证码").fill(SMS_CODE);

@@ -34,6 +34,4 @@ export const BuildConfig = {
   /** The maker's name and the legal notice line of the about page. */
   makerName: text(env.VITE_MAKER_NAME, "Meravin 团队"),
   legalNotice: text(env.VITE_LEGAL_NOTICE, "Copyright © Meravin. All Rights Reserved."),
-  /** The app's version name; the browser stand-in reports it as "ver". */
-  appVersion: "1.0.0",
 } as const;

@@ -1,6 +1,7 @@
 // Fakes shared by unit tests: a fresh key-value store, canned network replies, recorded overlays.
 //   vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 //   vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+//   vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 import { vi } from "vitest";
 import { userStore } from "@/app/core/common/user_store";
 import { SpUtil } from "@/app/core/utils/sp_util";
@@ -32,6 +33,13 @@ export const overlays = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.
 
 export async function fakeOverlays(original: () => Promise<unknown>): Promise<object> {
   return { ...((await original()) as object), ...overlays };
+}
+
+/** The page moves of `@/kit/navigator`, recorded instead of made. */
+export const nav = { back: vi.fn(), close: vi.fn(), toNamed: vi.fn() };
+
+export async function fakeNavigator(original: () => Promise<unknown>): Promise<object> {
+  return { ...((await original()) as object), navigator: nav };
 }
 
 /** Lets pending promise callbacks and zero timers run. */

@@ -3,6 +3,8 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
+import { accountRoutes } from "./routes/account";
+import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
@@ -12,7 +14,15 @@ import { userRoutes } from "./routes/user";
 /** Each area of the service adds its paths to the app it is given. */
 export type RouteModule = (app: Hono) => void;
 
-const areas: RouteModule[] = [authRoutes, chipRoutes, fileRoutes, pageRoutes, userRoutes];
+const areas: RouteModule[] = [
+  authRoutes,
+  chipRoutes,
+  fileRoutes,
+  pageRoutes,
+  userRoutes,
+  accountRoutes,
+  addressRoutes,
+];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */
 const allowedOrigins = new Set([

@@ -6,6 +6,7 @@
 //   GET  /__control/requests?di=..&path=..&method=..
 //   POST /__control/reset     {di}
 import type { Context, Hono, Next } from "hono";
+import { readBody } from "./body";
 
 export interface Fault {
   /** Service path, with or without its leading slash ("auth/sms-login"). */
@@ -110,8 +111,8 @@ async function capture(c: Context, next: Next) {
 /** Mounts the control API and the request capture; call it before the service's areas. */
 export function mountControl(app: Hono): void {
   app.post("/__control/fault", async (c) => {
-    const f = (await c.req.json().catch(() => null)) as (Fault & { di?: string }) | null;
-    if (!f || typeof f.path !== "string") return c.json({ error: "path is required" }, 400);
+    const f = (await readBody(c)) as Partial<Fault> & { di?: string };
+    if (typeof f.path !== "string") return c.json({ error: "path is required" }, 400);
     const { di = "", times = 1, ...rest } = f;
     device(di).faults.push({ ...rest, path: normalize(f.path), left: Math.max(0, Math.floor(times)) });
     return c.json({ ok: true });
@@ -129,7 +130,7 @@ export function mountControl(app: Hono): void {
   });
 
   app.post("/__control/reset", async (c) => {
-    const { di = "" } = ((await c.req.json().catch(() => ({}))) ?? {}) as { di?: string };
+    const { di = "" } = (await readBody(c)) as { di?: string };
     devices.delete(di);
     return c.json({ ok: true });
   });

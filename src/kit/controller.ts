@@ -14,6 +14,8 @@ export class Controller {
   /** The arguments of the page during which it was created. */
   arguments: Record<string, unknown> = {};
 
+  private readonly running = new Set<string>();
+
   private disposers: Disposer[] = [];
   private phase: "new" | "started" | "ready" | "closed" = "new";
 
@@ -120,6 +122,20 @@ export class Controller {
       return last;
     })();
     return { done, stop };
+  }
+
+  /**
+   * Runs `task` as the action `name` unless that action is still running: a second tap on a button
+   * while its request is in flight does nothing (and gives undefined).
+   */
+  async exclusive<T>(name: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(name) || this.isClosed) return undefined;
+    this.running.add(name);
+    try {
+      return await task();
+    } finally {
+      this.running.delete(name);
+    }
   }
 
   /** Explicit change notification. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserDeviceInfo } from "./device_info";
 import { BrowserNetworkStatus } from "./network";
 
@@ -15,19 +15,16 @@ describe("browser stand-ins", () => {
     const first = await new BrowserDeviceInfo().deviceId();
     expect(first).toMatch(/^[0-9a-f]{16}$/);
     expect(await new BrowserDeviceInfo().deviceId()).toBe(first);
-    expect(await new BrowserDeviceInfo().version()).toBe("1.0.0");
   });
 
-  it.each([
-    [undefined, true],
-    [false, false],
-    [{ online: false }, false],
-    [{ online: true }, true],
-  ])("the network starts from __deviceInit.network %j and follows setOnline", async (init, online) => {
-    window.__deviceInit = init === undefined ? {} : { network: init };
+  it("the network state is the browser's: navigator.onLine at start, then its events", async () => {
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     const net = new BrowserNetworkStatus();
-    expect(await net.connected()).toBe(online);
-    (window.__device!.network!.setOnline as (b: boolean) => void)(!online);
-    expect(await net.connected()).toBe(!online);
+    expect(await net.connected()).toBe(false);
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event("online"));
+    expect(await net.connected()).toBe(true);
+    window.dispatchEvent(new Event("offline"));
+    expect(await net.connected()).toBe(false);
   });
 });

@@ -1,37 +1,24 @@
-// The device's id ("di") and the app's version name ("ver"). Both stay the same for the life of the
-// process, so each is asked once.
-// Android: @capacitor/device getId (ANDROID_ID) and @capacitor/app getInfo. Browser: the id a test
-// gave in `window.__deviceInit.deviceId`, else a generated one kept in localStorage; the version of
-// the build.
-import { App } from "@capacitor/app";
+// The device's id ("di"). It stays the same for the life of the process, so it is asked once.
+// Android: @capacitor/device getId (ANDROID_ID). Browser: the id a test gave in
+// `window.__deviceInit.deviceId`, else a generated one kept in localStorage.
+// (The app's version comes from package_info.)
 import { Device } from "@capacitor/device";
-import { BuildConfig } from "@/build_config";
 import { isNative } from "./native";
 import { deviceInit } from "./standin/device";
 
 export interface DeviceInfo {
   /** The device id, or undefined when the platform gives none. */
   deviceId(): Promise<string | undefined>;
-  /** The app's version name. */
-  version(): Promise<string>;
 }
 
 class NativeDeviceInfo implements DeviceInfo {
   private id: Promise<string | undefined> | undefined;
-  private ver: Promise<string> | undefined;
 
   deviceId(): Promise<string | undefined> {
     this.id ??= Device.getId()
       .then((r) => r.identifier || undefined)
       .catch(() => undefined);
     return this.id;
-  }
-
-  version(): Promise<string> {
-    this.ver ??= App.getInfo()
-      .then((r) => r.version)
-      .catch(() => BuildConfig.appVersion);
-    return this.ver;
   }
 }
 
@@ -59,10 +46,6 @@ export class BrowserDeviceInfo implements DeviceInfo {
     }
     this.id = stored;
     return stored;
-  }
-
-  async version(): Promise<string> {
-    return BuildConfig.appVersion;
   }
 }
 

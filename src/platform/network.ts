@@ -1,9 +1,8 @@
 // Connectivity: whether the device has any kind of network connection.
-// Android: @capacitor/network. Browser: a stand-in, online unless a test says otherwise
-// (`window.__deviceInit.network`, then `window.__device.network.setOnline(bool)`).
+// Android: @capacitor/network. Browser: the browser's own online state (a test goes offline through
+// the browser).
 import { Network } from "@capacitor/network";
 import { isNative } from "./native";
-import { deviceInit, registerDevicePart } from "./standin/device";
 
 export interface NetworkStatus {
   /** True when the platform reports at least one kind of connection. */
@@ -21,21 +20,17 @@ class NativeNetworkStatus implements NetworkStatus {
   }
 }
 
+/** The browser's own state: `navigator.onLine`, then its online and offline events. */
 export class BrowserNetworkStatus implements NetworkStatus {
-  online: boolean;
+  private online: boolean;
 
-  constructor() {
-    const init = deviceInit().network;
-    this.online =
-      typeof init === "boolean"
-        ? init
-        : typeof init === "object" && init !== null && "online" in init
-          ? (init as { online: unknown }).online !== false
-          : true;
-    registerDevicePart("network", {
-      setOnline: (online: boolean) => {
-        this.online = online !== false;
-      },
+  constructor(win: Window | undefined = typeof window === "undefined" ? undefined : window) {
+    this.online = win?.navigator.onLine ?? true;
+    win?.addEventListener("online", () => {
+      this.online = true;
+    });
+    win?.addEventListener("offline", () => {
+      this.online = false;
     });
   }
 

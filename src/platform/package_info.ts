@@ -1,4 +1,5 @@
-// The installed app's package information. Android: @capacitor/app; browser: the build's own values.
+// The installed app's package information, the one source of the app's version (the "ver" header,
+// the drawer and the about page). Android: @capacitor/app; browser: the build's own values.
 import { App } from "@capacitor/app";
 import { isNative } from "./native";
 

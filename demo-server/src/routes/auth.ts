@@ -1,6 +1,7 @@
 // Sign-in by SMS code, token refresh, sign-out, and the signed-in user's profile.
 import type { Hono } from "hono";
 import type { RouteModule } from "../app";
+import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { userByMobile } from "../fixtures/users";
 import { bearer, currentUser, issue, refresh, revoke } from "../session";
@@ -8,15 +9,6 @@ import { bearer, currentUser, issue, refresh, revoke } from "../session";
 /** The code the demo accepts for every number; printed to the console each time one is "sent". */
 const smsCode = () => process.env.DEMO_SMS_CODE ?? "123456";
 const MOBILE = /^1\d{10}$/;
-
-async function body(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** The sign-in and refresh reply: the user's id and the new tokens, all as text. */
 function tokenReply(s: ReturnType<typeof issue>) {
@@ -31,7 +23,7 @@ function tokenReply(s: ReturnType<typeof issue>) {
 
 export const authRoutes: RouteModule = (app: Hono) => {
   app.post("/auth/send-sms-code", async (c) => {
-    const { mobile, scene } = await body(c);
+    const { mobile, scene } = await readBody(c);
     if (typeof mobile !== "string" || !MOBILE.test(mobile))
       return c.json(fail(1002001001, "手机号格式不正确"));
     console.log(`[sms] scene ${String(scene)} code for ${mobile}: ${smsCode()}`);
@@ -39,7 +31,7 @@ export const authRoutes: RouteModule = (app: Hono) => {
   });
 
   app.post("/auth/sms-login", async (c) => {
-    const { mobile, code } = await body(c);
+    const { mobile, code } = await readBody(c);
     if (typeof mobile !== "string" || !MOBILE.test(mobile))
       return c.json(fail(1002001001, "手机号格式不正确"));
     if (code !== smsCode()) return c.json(fail(1002014000, "验证码不正确"));

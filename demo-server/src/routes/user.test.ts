@@ -59,6 +59,33 @@ describe("accounts and addresses", () => {
     expect(res.code).toBe(code);
   });
 
+  it.each([
+    ["440305", "广东省 深圳市 南山区"],
+    ["110101", "北京市 市辖区 东城区"],
+    ["999999", ""],
+  ])("names the region of district %s from the shipped region data", async (areaId, areaName) => {
+    const app = createApp();
+    const headers = await signedIn(app, `area-${areaId}`);
+    const created = (await (
+      await app.request("/address/create", {
+        method: "POST",
+        headers,
+        body: JSON.stringify({
+          name: "张三",
+          mobile: "13800000000",
+          areaId,
+          detailAddress: "1 号",
+          street: "",
+        }),
+      })
+    ).json()) as { code: number };
+    expect(created.code).toBe(0);
+    const list = (await (await app.request("/address/list?userAccountType=10", { headers })).json()) as {
+      data: { areaId: string; areaName: string }[];
+    };
+    expect(list.data.find((a) => a.areaId === areaId)?.areaName).toBe(areaName);
+  });
+
   it("answers 401 when not signed in", async () => {
     const res = (await (await createApp().request("/address/list")).json()) as { code: number };
     expect(res.code).toBe(401);

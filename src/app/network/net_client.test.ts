@@ -46,7 +46,7 @@ const adapter: AxiosAdapter = async (config) => {
 };
 
 function setOnline(online: boolean) {
-  (window.__device!.network!.setOnline as (b: boolean) => void)(online);
+  window.dispatchEvent(new Event(online ? "online" : "offline"));
 }
 
 async function openStore(entries: Record<string, string> = {}) {

@@ -10,6 +10,7 @@ import axios, {
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { BuildConfig } from "@/build_config";
 import { deviceInfo } from "@/platform/device_info";
+import { packageInfo } from "@/platform/package_info";
 import { MyHttpDecoder, type NetDecoder } from "./decoders";
 import { logBlock, maskHeaders, maskReply, maskRequestBody, maskUrl } from "./request_log";
 
@@ -50,7 +51,7 @@ export class HttpConfigBuilder {
 /** Sets the app's headers on every request, replacing any set before. */
 export class OptionInterceptor implements Interceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const [ver, di] = await Promise.all([deviceInfo.version(), deviceInfo.deviceId()]);
+    const [{ version: ver }, di] = await Promise.all([packageInfo(), deviceInfo.deviceId()]);
     const headers = new AxiosHeaders();
     headers.set("Authorization", `Bearer ${SpUtil.getString(SpKeys.token)}`);
     headers.set("cid", BuildConfig.clientId);

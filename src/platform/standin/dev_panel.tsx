@@ -243,12 +243,14 @@ export function DevPanel() {
           onClick={() => setOpen(true)}
           style={{
             ...button,
+            // The top corner, clear of the bottom buttons and of the app bar's centred actions.
             position: "fixed",
-            left: 4,
-            bottom: 4,
+            right: 0,
+            top: 0,
             zIndex: 4000,
-            opacity: 0.6,
-            fontSize: 10,
+            opacity: 0.5,
+            fontSize: 9,
+            padding: "0 4px",
           }}
         >
           DEV

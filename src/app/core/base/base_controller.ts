@@ -1,27 +1,28 @@
-// Base of every page controller: logs the route on start, follows the app's life cycle while it
-// lives and re-reads NFC availability whenever the app returns to the foreground.
+// Base of every page controller: logs the route on start and follows the app's life cycle while it
+// lives. (NFC availability is re-read on resume once for the app, by the start-up listener.)
 import { routeArgsOf } from "@/app/routes/app_nav";
 import type { PageRoute, RouteArgs } from "@/app/routes/route_args";
 import { Controller } from "@/kit/controller";
+import { navigator } from "@/kit/navigator";
 import { type AppLifecycleState, appLifecycle } from "@/platform/app_lifecycle";
-
-/** Re-reads NFC availability (loaded on first use, to keep start-up light). */
-async function rereadNfc(): Promise<void> {
-  const { NFCManager } = await import("@/app/core/helper/nfc_manager");
-  await NFCManager.instance.initPlatformState();
-}
 
 let lastLoggedPage = "";
 
 export class BaseController extends Controller {
-  private stopObserving: (() => void) | null = null;
-
   override onInit(): void {
     super.onInit();
     // The route once per page, however many controllers the page starts (the home and its drawer).
     if (this.pageId === "" || this.pageId !== lastLoggedPage) console.log(this.routeName);
     lastLoggedPage = this.pageId;
-    this.stopObserving = appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+    this.addDisposer(appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+  }
+
+  /**
+   * Closes this controller's own page with `result`, whatever lies above or beneath it; does nothing
+   * once that page is gone (a reply that arrives late closes nothing else).
+   */
+  closePage(result?: unknown): void {
+    if (this.pageId !== "") navigator.close(this.pageId, result);
   }
 
   /**
@@ -32,14 +33,8 @@ export class BaseController extends Controller {
     return routeArgsOf({ name: this.routeName, arguments: this.arguments }, route);
   }
 
+  /** Subclasses that override it call it first. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     console.log(state);
-    if (state === "resumed") void rereadNfc();
-  }
-
-  override onClose(): void {
-    this.stopObserving?.();
-    this.stopObserving = null;
-    super.onClose();
   }
 }

@@ -5,10 +5,21 @@ import { SpUtil } from "@/app/core/utils/sp_util";
 import { configureHttp, setTokenExpiryHandler } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { installRenderer } from "@/kit/render";
+import { appLifecycle } from "@/platform/app_lifecycle";
 import { deviceInit } from "@/platform/standin/device";
 import { statusBar } from "@/platform/status_bar";
 import { Enviroment } from "./enviroment";
 import { userStore } from "./user_store";
+
+/** Loaded on first use, to keep start-up light. */
+async function rereadNfc(): Promise<void> {
+  try {
+    const { NFCManager } = await import("@/app/core/helper/nfc_manager");
+    await NFCManager.instance.initPlatformState();
+  } catch (e) {
+    console.error("NFC availability:", e);
+  }
+}
 
 export const AppInit = {
   async init(runApp: () => void): Promise<void> {
@@ -28,5 +39,13 @@ export const AppInit = {
     runApp();
     // 7. status bar
     statusBar.setTransparent();
+    AppInit.watchResume();
+  },
+
+  /** NFC availability is re-read whenever the app returns to the foreground, once for the whole app. */
+  watchResume(): () => void {
+    return appLifecycle.onStateChange((state) => {
+      if (state === "resumed") void rereadNfc();
+    });
   },
 };

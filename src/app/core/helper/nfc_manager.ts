@@ -3,11 +3,8 @@
 // (or nothing), the caller closes the sheet itself (`closeScanningSheet()`) when its own steps are done,
 // a second read takes the reader over, and a controller that closes ends its read: it never gets a tag.
 
+import { openScaningSheet, type ScaningSheetHandle } from "@/app/core/widgets/qel_scaning_sheet";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import {
-  openScaningSheet,
-  type ScaningSheetHandle,
-} from "@/app/modules/customers/scan/widgets/qel_scaning_sheet";
 import type { Controller } from "@/kit/controller";
 import { toast } from "@/kit/overlays";
 import {

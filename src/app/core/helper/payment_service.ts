@@ -1,6 +1,5 @@
 // Payments through the WeChat and Alipay SDKs. Each adapter passes its SDK's answers on through a
 // broadcast stream; the owner subscribes while its page lives and disposes the service when it closes.
-import { setWechatInstalledCheck } from "@/app/core/utils/utils";
 import { BuildConfig } from "@/build_config";
 import { type AlipayResult, type AlipaySdk, alipaySdk } from "@/platform/alipay";
 import { type WechatResponse, type WechatSdk, wechatSdk } from "@/platform/wechat";
@@ -140,10 +139,3 @@ export async function registerWeChat(sdk: WechatSdk = wechatSdk): Promise<void> 
   await sdk.register(BuildConfig.wechatAppId, BuildConfig.wechatUniversalLink);
   console.log("WeChat registered");
 }
-
-/** True when the WeChat app is installed on the phone. */
-export function isWeChatInstalled(sdk: WechatSdk = wechatSdk): Promise<boolean> {
-  return sdk.isInstalled();
-}
-
-setWechatInstalledCheck(() => isWeChatInstalled());

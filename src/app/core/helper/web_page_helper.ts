@@ -2,11 +2,11 @@
 // web-page host, and the customer-service page behind its WeChat check.
 //   void openWebPage(webPageUrl(WebPagePaths.privacy));
 //   void openCustomerService();        // every customer-service button: needs WeChat ("请先安装微信")
+import { Utils } from "@/app/core/utils/utils";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { BuildConfig } from "@/build_config";
 import { toast } from "@/kit/overlays";
-import { wechatSdk } from "@/platform/wechat";
 
 /** Pages on the configured web-page host. */
 export const WebPagePaths = {
@@ -27,13 +27,7 @@ export function openWebPage(url: string): Promise<void> {
 
 /** What every customer-service button does: the page when WeChat is installed, else a toast. */
 export async function openCustomerService(): Promise<void> {
-  let installed = false;
-  try {
-    installed = await wechatSdk.isInstalled();
-  } catch {
-    installed = false;
-  }
-  if (!installed) {
+  if (!(await Utils.isWeChatInstalled())) {
     toast("请先安装微信");
     return;
   }

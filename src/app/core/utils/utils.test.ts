@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "@/kit/overlays";
+import { wechatSdk, wechatStandin } from "@/platform/wechat";
 import { DateUtil } from "./date_util";
 import { phoneInputFormatter } from "./phone_input_formatter";
 import { SpKeys, SpUtil } from "./sp_util";
@@ -63,8 +64,15 @@ describe("sign-in state", () => {
     expect(Utils.getUserType()).toBe(20);
   });
 
-  it("the WeChat check answers false until the WeChat adapter is wired", async () => {
-    expect(await Utils.isWechatInstalled()).toBe(false);
+  it("the WeChat check asks the WeChat adapter; a failing query is no WeChat", async () => {
+    if (!wechatStandin) throw new Error("the browser stand-in is expected here");
+    wechatStandin.installed = true;
+    expect(await Utils.isWeChatInstalled()).toBe(true);
+    wechatStandin.installed = false;
+    expect(await Utils.isWeChatInstalled()).toBe(false);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(wechatSdk, "isInstalled").mockRejectedValue(new Error("no SDK"));
+    expect(await Utils.isWeChatInstalled()).toBe(false);
   });
 });
 

@@ -6,15 +6,8 @@ import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { clipboard } from "@/platform/clipboard";
+import { wechatSdk } from "@/platform/wechat";
 import { SpKeys, SpUtil } from "./sp_util";
-
-// The WeChat-installed check is wired by the WeChat adapter through setWechatInstalledCheck; until
-// then the app behaves as on a phone without WeChat.
-let wechatInstalledCheck: () => Promise<boolean> = async () => false;
-
-export function setWechatInstalledCheck(check: () => Promise<boolean>): void {
-  wechatInstalledCheck = check;
-}
 
 const isBlankText = (s: string): boolean => s.trim() === "";
 
@@ -62,8 +55,14 @@ export const Utils = {
     void AppNav.offAllNamed(AppRoutes.login);
   },
 
-  isWechatInstalled(): Promise<boolean> {
-    return wechatInstalledCheck();
+  /** True when the WeChat app is installed on the phone; a failing query counts as not installed. */
+  async isWeChatInstalled(): Promise<boolean> {
+    try {
+      return await wechatSdk.isInstalled();
+    } catch (e) {
+      console.log("WeChat query failed:", e instanceof Error ? e.message : e);
+      return false;
+    }
   },
 
   // --- money

@@ -19,6 +19,20 @@ describe("sanitizeHtml", () => {
       '<meta http-equiv="refresh" content="0;url=https://evil.example">',
       ["<meta", "refresh"],
     ],
+    ["an element id", '<p id="Utils">a</p>', ["id="]],
+    ["an element name", '<img name="AppBridge" src="a.png">', ["name="]],
+    [
+      "a style that fetches",
+      '<p style="background: url(https://t.example/p.gif); color: red">a</p>',
+      ["url(", "t.example"],
+    ],
+    [
+      "a style image set",
+      "<p style=\"background-image: image-set('a.png' 1x)\">a</p>",
+      ["image-set", "a.png"],
+    ],
+    ["a fixed position", '<div style="position: fixed; inset: 0; color: red">a</div>', ["fixed"]],
+    ["an absolute position", '<div style="position:absolute;top:0">a</div>', ["absolute"]],
   ])("drops %s", (_l, input, forbidden) => {
     const out = sanitizeHtml(input);
     for (const f of forbidden) expect(out).not.toContain(f);
@@ -35,6 +49,12 @@ describe("sanitizeHtml", () => {
       '<span style="color: red; font-size: 16px">红</span>',
       ["color: red", "font-size: 16px"],
     ],
+    [
+      "formatting beside a dropped declaration",
+      '<p style="position: fixed; text-align: center; background: url(x.png)">中</p>',
+      ["text-align: center"],
+    ],
+    ["a relative position", '<span style="position: relative">相</span>', ["position: relative"]],
     ["lists", "<ol><li>一</li><li>二</li></ol>", ["<ol><li>一</li><li>二</li></ol>"]],
     ["tables", "<table><tbody><tr><td>格</td></tr></tbody></table>", ["<td>格</td>"]],
     ["links", '<a href="https://example.com/a">链接</a>', ['href="https://example.com/a"']],

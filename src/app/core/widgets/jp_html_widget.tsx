@@ -16,17 +16,33 @@ export function imageWidth(attribute: string | null): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
+/** Inline style declarations that would fetch something or lay the fragment over the app. */
+function isUnsafeDeclaration(property: string, value: string): boolean {
+  if (/url\s*\(|image-set\s*\(/i.test(value)) return true;
+  return property === "position" && /fixed|absolute/i.test(value);
+}
+
 /**
- * The service's HTML without scripts, event handlers, dangerous addresses, style sheets or forms,
- * with the app's image sizing applied.
+ * The service's HTML without scripts, event handlers, dangerous addresses, style sheets, forms or
+ * element names (which could shadow the page's globals), inline styles kept for formatting only, with
+ * the app's image sizing applied.
  */
 export function sanitizeHtml(html: string): string {
   const fragment = DOMPurify.sanitize(html, {
     // A style sheet would restyle the whole app; a form would leave it on submit.
     FORBID_TAGS: ["style", "form"],
+    FORBID_ATTR: ["id", "name"],
     RETURN_DOM_FRAGMENT: true,
   });
   if (!fragment) return "";
+  for (const el of fragment.querySelectorAll<HTMLElement>("[style]")) {
+    for (let i = el.style.length - 1; i >= 0; i--) {
+      const property = el.style.item(i);
+      if (isUnsafeDeclaration(property, el.style.getPropertyValue(property)))
+        el.style.removeProperty(property);
+    }
+    if (el.style.length === 0) el.removeAttribute("style");
+  }
   for (const img of fragment.querySelectorAll("img")) {
     const width = imageWidth(img.getAttribute("width"));
     img.removeAttribute("height");

@@ -4,7 +4,7 @@ import { BankEntity } from "../models/accountEntity";
 
 const net = vi.hoisted(() => ({ post: vi.fn() }));
 const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn() }));
+const nav = vi.hoisted(() => ({ back: vi.fn(), close: vi.fn() }));
 const picker = vi.hoisted(() => vi.fn());
 const kb = vi.hoisted(() => ({ listener: null as null | (() => void), stop: vi.fn() }));
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
@@ -27,6 +27,7 @@ const icbc = BankEntity.fromJson({ bankName: "中国工商银行", bankCode: "IC
 
 function controller() {
   const c = new AccountInfoController();
+  c.pageId = "page-1";
   c.start();
   return c;
 }
@@ -63,6 +64,18 @@ describe("AccountInfoController", () => {
     c.edit("bankMobile", mobile);
     c.edit("realName", name);
     expect(c.canSave).toBe(can);
+  });
+
+  it("a change of type recomputes 保存: an e-mail fits 支付宝, not 银行卡", async () => {
+    const c = controller();
+    c.edit("accountNo", "a@b.cn");
+    c.edit("realName", "张三");
+    expect(c.canSave).toBe(true);
+    await bankCard(c);
+    expect(c.canSave).toBe(false);
+    picker.mockResolvedValueOnce(0);
+    await c.chooseCollectionAcount();
+    expect(c.canSave).toBe(true);
   });
 
   it("keeps at most 10 characters of the name", () => {
@@ -160,7 +173,7 @@ describe("AccountInfoController", () => {
       },
     });
     expect(overlays.toast).toHaveBeenCalledWith("添加账户成功");
-    expect(nav.back).toHaveBeenCalledWith(true);
+    expect(nav.close).toHaveBeenCalledWith("page-1", true);
   });
 
   it("stays open after a failed save and sends nothing while the form is incomplete", async () => {
@@ -172,7 +185,7 @@ describe("AccountInfoController", () => {
     net.post.mockResolvedValueOnce(new Failure("出错了", 500));
     await c.saveAccount();
     expect(overlays.hideLoading).toHaveBeenCalled();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it("stops hearing the keyboard on close", () => {

@@ -5,7 +5,6 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { RegexUtil } from "@/app/core/utils/regex_util";
 import { listOf, post } from "@/app/network";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { keyboard } from "@/platform/keyboard";
 import { AccountType, BankEntity } from "../models/accountEntity";
@@ -36,7 +35,6 @@ export class AccountInfoController extends BaseController {
   canSave = false;
   banks: BankEntity[] = [];
   bankNames: string[] = [];
-  keyboardSubscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -58,18 +56,12 @@ export class AccountInfoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.keyboardSubscription = keyboard.onHidden(() => this.onKeyboardHidden());
+    this.addDisposer(keyboard.onHidden(() => this.onKeyboardHidden()));
   }
 
   override onReady(): void {
     super.onReady();
     void this._getBankList();
-  }
-
-  override onClose(): void {
-    this.keyboardSubscription?.();
-    this.keyboardSubscription = null;
-    super.onClose();
   }
 
   private controllerOf(field: AccountField): EditingController {
@@ -90,6 +82,11 @@ export class AccountInfoController extends BaseController {
     const controller = this.controllerOf(field);
     controller.text = field === "realName" ? text.slice(0, REAL_NAME_MAX_LENGTH) : text;
     this.lastEdited = controller;
+    this.recomputeCanSave();
+  }
+
+  /** Whether the form can be saved; depends on the type as well as on the fields. */
+  private recomputeCanSave(): void {
     const accountNo = this.accountNoController.text;
     const realName = this.realNameController.text;
     this.canSave =
@@ -104,6 +101,7 @@ export class AccountInfoController extends BaseController {
   setType(index: number): void {
     this.accountType = index === 0 ? AccountType.alipay : AccountType.bank;
     this.accountTypeName = TYPE_NAMES[index === 0 ? 0 : 1];
+    this.recomputeCanSave();
   }
 
   onKeyboardHidden(): void {
@@ -169,23 +167,26 @@ export class AccountInfoController extends BaseController {
     if (bank) runInAction(() => (this.bankNameController.text = bank.bankName ?? ""));
   }
 
+  /** One save at a time; a reply that comes after the page closed shows and closes nothing. */
   async saveAccount(): Promise<void> {
     if (!this.canSave) return;
-    showLoading();
-    const result = await post("account/createAccount", {
-      data: {
-        accountType: this.accountType,
-        bankName: this.bankNameController.text,
-        accountNo: this.accountNoController.text,
-        realName: this.realNameController.text,
-        issueBankName: this.issueBankNameController.text,
-        bankMobile: this.bankMobileController.text,
-        accountUserType: userStore.userType,
-      },
+    await this.exclusive("save", async () => {
+      showLoading();
+      const result = await post("account/createAccount", {
+        data: {
+          accountType: this.accountType,
+          bankName: this.bankNameController.text,
+          accountNo: this.accountNoController.text,
+          realName: this.realNameController.text,
+          issueBankName: this.issueBankNameController.text,
+          bankMobile: this.bankMobileController.text,
+          accountUserType: userStore.userType,
+        },
+      });
+      hideLoading();
+      if (!result.isSuccess || this.isClosed) return;
+      toast("添加账户成功");
+      this.closePage(true);
     });
-    hideLoading();
-    if (!result.isSuccess) return;
-    toast("添加账户成功");
-    navigator.back(true);
   }
 }

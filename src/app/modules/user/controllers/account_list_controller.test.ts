@@ -5,7 +5,7 @@ import { AccountEntity } from "../models/accountEntity";
 
 const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
 const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ back: vi.fn(), close: vi.fn(), toNamed: vi.fn() }));
 const sheets = vi.hoisted(() => ({ confirm: vi.fn(), notice: vi.fn() }));
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
 vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
@@ -27,6 +27,7 @@ const ok = () => new Success({ code: 0, msg: "" });
 
 async function controller(args: Record<string, unknown> = {}) {
   const c = new AccountListController();
+  c.pageId = "page-1";
   c.routeName = "/account_list";
   c.arguments = args;
   c.start();
@@ -91,13 +92,13 @@ describe("AccountListController", () => {
   ])("%s", async (_label, args, backs) => {
     const c = await controller(args);
     c.tapAccount(card);
-    expect(nav.back.mock.calls).toEqual(backs);
+    expect(nav.close.mock.calls).toEqual(backs.map((b) => ["page-1", ...b]));
   });
 
   it("hands back the very instance the list shows", async () => {
     const c = await controller({ isFromHome: false });
     c.tapAccount(card);
-    expect(nav.back.mock.calls[0]?.[0]).toBe(card);
+    expect(nav.close.mock.calls[0]?.[1]).toBe(card);
   });
 
   it.each([

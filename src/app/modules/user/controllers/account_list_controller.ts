@@ -10,7 +10,6 @@ import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder, get, post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { AccountEntity } from "../models/accountEntity";
 import { showConfirmAccountSheet } from "../widgets/confirm_account_sheet";
@@ -57,59 +56,67 @@ export class AccountListController extends BaseController {
     }
   }
 
-  /** A tap on a card outside its controls. */
+  /** A tap on a card outside its controls: in pick mode this page closes with the account. */
   tapAccount(account: AccountEntity): void {
-    if (!this.isFromHome) navigator.back(account);
+    if (!this.isFromHome) this.closePage(account);
   }
 
   async setDefaultAccount(account: AccountEntity): Promise<void> {
-    showLoading();
-    const result = await post("account/setDefaultAccount", {
-      data: { accountId: account.id, userAccountType: userStore.userType },
+    await this.exclusive("setDefault", async () => {
+      showLoading();
+      const result = await post("account/setDefaultAccount", {
+        data: { accountId: account.id, userAccountType: userStore.userType },
+      });
+      hideLoading();
+      if (!result.isSuccess || this.isClosed) return;
+      toast("设置默认账户成功");
+      await SpUtil.instance.putObject(SpKeys.defaultAccount, AccountEntity.toJson(account));
+      await this.loadData();
     });
-    hideLoading();
-    if (!result.isSuccess) return;
-    toast("设置默认账户成功");
-    await SpUtil.instance.putObject(SpKeys.defaultAccount, AccountEntity.toJson(account));
-    await this.loadData();
   }
 
   async addAccount(): Promise<void> {
-    const added = await AppNav.toNamed(AppRoutes.accountInfo);
-    if (added === true) await this.loadData();
+    await this.exclusive("open", async () => {
+      const added = await AppNav.toNamed(AppRoutes.accountInfo);
+      if (added === true && !this.isClosed) await this.loadData();
+    });
   }
 
   async confirmAccount(account: AccountEntity): Promise<void> {
-    const typed = await showConfirmAccountSheet(account);
-    if (typed === undefined) return;
-    showLoading();
-    const result = await post("account/confirmAccount", {
-      data: {
-        accountId: account.id,
-        accountNo: typed.accountNo,
-        realName: typed.realName,
-        userAccountType: userStore.userType,
-      },
+    await this.exclusive("confirm", async () => {
+      const typed = await showConfirmAccountSheet(account);
+      if (typed === undefined || this.isClosed) return;
+      showLoading();
+      const result = await post("account/confirmAccount", {
+        data: {
+          accountId: account.id,
+          accountNo: typed.accountNo,
+          realName: typed.realName,
+          userAccountType: userStore.userType,
+        },
+      });
+      hideLoading();
+      if (result.isSuccess && !this.isClosed) await this.loadData();
     });
-    hideLoading();
-    if (result.isSuccess) await this.loadData();
   }
 
   async deleteAccount(account: AccountEntity): Promise<void> {
-    const sure = await showTextNotice({
-      title: "确认删除该账户吗？",
-      content: "",
-      cancel: "取消",
-      confirm: "确认",
+    await this.exclusive("delete", async () => {
+      const sure = await showTextNotice({
+        title: "确认删除该账户吗？",
+        content: "",
+        cancel: "取消",
+        confirm: "确认",
+      });
+      if (sure !== true || this.isClosed) return;
+      showLoading();
+      const result = await post("account/deleteAccount", {
+        data: { accountId: account.id, userAccountType: userStore.userType },
+      });
+      hideLoading();
+      if (!result.isSuccess || this.isClosed) return;
+      toast("删除账户成功");
+      await this.loadData();
     });
-    if (sure !== true) return;
-    showLoading();
-    const result = await post("account/deleteAccount", {
-      data: { accountId: account.id, userAccountType: userStore.userType },
-    });
-    hideLoading();
-    if (!result.isSuccess) return;
-    toast("删除账户成功");
-    await this.loadData();
   }
 }

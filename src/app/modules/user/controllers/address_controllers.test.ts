@@ -6,7 +6,7 @@ import { AddressEntity } from "../models/addressEntity";
 
 const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), put: vi.fn(), del: vi.fn() }));
 const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn() }));
+const nav = vi.hoisted(() => ({ back: vi.fn(), close: vi.fn(), toNamed: vi.fn() }));
 const notice = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
 vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
@@ -104,6 +104,7 @@ describe("AddressListController", () => {
 
 function editor(args: Record<string, unknown> = {}) {
   const c = new AdressInfoController();
+  c.pageId = "page-1";
   c.routeName = "/address_info";
   c.arguments = args;
   c.start();
@@ -199,14 +200,14 @@ describe("AdressInfoController", () => {
       ["userAccountType", 10],
     ]);
     expect(overlays.toast).toHaveBeenCalledWith("保存成功");
-    expect(nav.back).toHaveBeenCalledWith(true);
+    expect(nav.close).toHaveBeenCalledWith("page-1", true);
   });
 
   it("updates an edited address with its id, and stays after a failure", async () => {
     const c = editor({ isEdit: true, addressEntity: home });
     net.put.mockResolvedValueOnce(new Failure("出错了", 500));
     await c.saveAddress();
-    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     await c.saveAddress();
     expect(Object.keys(net.put.mock.calls[1]?.[1] ?? {})).toEqual([
       "name",
@@ -220,6 +221,6 @@ describe("AdressInfoController", () => {
     ]);
     expect(net.put.mock.calls[1]?.[1]).toMatchObject({ id: "5", areaId: "330106" });
     expect(overlays.toast).toHaveBeenCalledWith("修改成功");
-    expect(nav.back).toHaveBeenCalledWith(true);
+    expect(nav.close).toHaveBeenCalledWith("page-1", true);
   });
 });

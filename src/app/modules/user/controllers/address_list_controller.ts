@@ -35,33 +35,41 @@ export class AddressListController extends BaseController {
   }
 
   async addAddress(): Promise<void> {
-    const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: false });
-    if (result !== undefined && result !== null) await this.loadData();
+    await this.exclusive("open", async () => {
+      const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: false });
+      if (result !== undefined && result !== null && !this.isClosed) await this.loadData();
+    });
   }
 
   async editAddress(address: AddressEntity): Promise<void> {
-    const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
-    if (result !== undefined && result !== null) await this.loadData();
+    await this.exclusive("open", async () => {
+      const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
+      if (result !== undefined && result !== null && !this.isClosed) await this.loadData();
+    });
   }
 
   async setDefaultAddress(address: AddressEntity): Promise<void> {
-    const result = await get("address/setDefaultAccount", { queryParameters: { id: address.id } });
-    if (!result.isSuccess) return;
-    toast("设置成功");
-    await this.loadData();
+    await this.exclusive("setDefault", async () => {
+      const result = await get("address/setDefaultAccount", { queryParameters: { id: address.id } });
+      if (!result.isSuccess || this.isClosed) return;
+      toast("设置成功");
+      await this.loadData();
+    });
   }
 
   async deleteAddress(address: AddressEntity): Promise<void> {
-    const sure = await showTextNotice({
-      title: "确认删除该地址吗？",
-      content: "",
-      cancel: "取消",
-      confirm: "确认",
+    await this.exclusive("delete", async () => {
+      const sure = await showTextNotice({
+        title: "确认删除该地址吗？",
+        content: "",
+        cancel: "取消",
+        confirm: "确认",
+      });
+      if (sure !== true || this.isClosed) return;
+      const result = await del("address/delete", { queryParameters: { id: address.id } });
+      if (!result.isSuccess || this.isClosed) return;
+      toast("操作成功");
+      await this.loadData();
     });
-    if (sure !== true) return;
-    const result = await del("address/delete", { queryParameters: { id: address.id } });
-    if (!result.isSuccess) return;
-    toast("操作成功");
-    await this.loadData();
   }
 }

@@ -6,7 +6,6 @@ import { userStore } from "@/app/core/common/user_store";
 import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
 import { post, put } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
 import { AddressEntity } from "../models/addressEntity";
 import { type RegionPathEntry, resolveDistrict } from "../widgets/area_table";
@@ -119,23 +118,26 @@ export class AdressInfoController extends BaseController {
     this.pickedPath = [...path];
   }
 
+  /** One save at a time; a reply that comes after the page closed shows and closes nothing. */
   async saveAddress(): Promise<void> {
-    const missing =
-      this.name === ""
-        ? "请输入姓名"
-        : this.mobile === ""
-          ? "请输入联系电话"
-          : this.detailAddress === ""
-            ? "请输入详细地址"
-            : null;
-    if (missing) {
-      toast(missing);
-      return;
-    }
-    const saved = this.isEdit ? await this.updateAddressRequest() : await this.addAddressRequest();
-    if (!saved) return;
-    toast(this.isEdit ? "修改成功" : "保存成功");
-    navigator.back(true);
+    await this.exclusive("save", async () => {
+      const missing =
+        this.name === ""
+          ? "请输入姓名"
+          : this.mobile === ""
+            ? "请输入联系电话"
+            : this.detailAddress === ""
+              ? "请输入详细地址"
+              : null;
+      if (missing) {
+        toast(missing);
+        return;
+      }
+      const saved = this.isEdit ? await this.updateAddressRequest() : await this.addAddressRequest();
+      if (!saved || this.isClosed) return;
+      toast(this.isEdit ? "修改成功" : "保存成功");
+      this.closePage(true);
+    });
   }
 
   async addAddressRequest(): Promise<boolean> {

@@ -42,7 +42,7 @@ export const AddressInfoView = observer(function AddressInfoView() {
           </span>
           <img className={s.arrow} src={Utils.imagePath("ic_arrow_right")} alt="" />
         </button>
-        <label className={s.row}>
+        <label className={`${s.row} ${s.rowTop}`}>
           <span className={s.shortLabel}>详细地址</span>
           <textarea
             className={s.textarea}
@@ -68,7 +68,7 @@ export const AddressInfoView = observer(function AddressInfoView() {
             />
           </button>
         </div>
-        <QelConfirmButton className={s.save} onClick={() => void c.saveAddress()}>
+        <QelConfirmButton className={`${s.save} ${s.brand}`} onClick={() => void c.saveAddress()}>
           保存
         </QelConfirmButton>
       </div>

@@ -31,7 +31,10 @@ export const AddressListView = observer(function AddressListView() {
           }
         />
         <div className={s.bottom}>
-          <QelConfirmButton className={s.bottomButton} onClick={() => void c.addAddress()}>
+          <QelConfirmButton
+            className={`${s.bottomButton} ${s.brandButton}`}
+            onClick={() => void c.addAddress()}
+          >
             添加新地址
           </QelConfirmButton>
         </div>

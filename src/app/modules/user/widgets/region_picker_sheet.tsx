@@ -118,7 +118,9 @@ export function RegionPickerSheet({
               className={`${s.entry} ${e.name === current.chosen ? s.chosen : ""}`}
               onClick={() => void choose(tab, e)}
             >
-              <span className={s.letter}>{e.letter}</span>
+              <span className={s.letter} aria-hidden="true">
+                {e.letter}
+              </span>
               {e.name}
             </button>
           ))

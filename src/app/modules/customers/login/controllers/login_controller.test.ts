@@ -154,4 +154,54 @@ describe("LoginController", () => {
     expect(nav.offNamed.mock.calls.concat(nav.offAllNamed.mock.calls)).toEqual([["/home"]]);
     expect(nav[call]).toHaveBeenCalledWith("/home");
   });
+
+  it.each([
+    ["no data", undefined],
+    ["no refresh token", { accessToken: "a", expiresTime: "99" }],
+    ["a blank access token", { accessToken: " ", refreshToken: "r", expiresTime: "99" }],
+    ["a number for the expiry", { accessToken: "a", refreshToken: "r", expiresTime: 99 }],
+  ])("a success with %s is a failed sign-in: nothing stored, no home", async (_l, data) => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    net.post.mockResolvedValue(ok(data));
+    await c.login();
+    expect(overlays.toast.mock.calls).toEqual([["登录失败，请重试"]]);
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(net.get).not.toHaveBeenCalled();
+    expect(toHome).not.toHaveBeenCalled();
+    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+  });
+
+  it("a second tap on 登录 while signing in sends nothing", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    let answer: (v: unknown) => void = () => {};
+    net.post.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = c.login();
+    const second = c.login();
+    answer(new Failure("验证码不正确", 1002014000));
+    await Promise.all([first, second]);
+    expect(net.post).toHaveBeenCalledTimes(1);
+  });
+
+  it("a sign-in reply after the page closed stores nothing and opens no home", async () => {
+    const c = await controller();
+    c.setPhone("138 0000 0001");
+    c.setCode("1");
+    c.toggleAgreed();
+    let answer: (v: unknown) => void = () => {};
+    net.post.mockReturnValue(new Promise((r) => (answer = r)));
+    const pending = c.login();
+    c.close();
+    answer(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
+    await pending;
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(overlays.toast).not.toHaveBeenCalled();
+    expect(toHome).not.toHaveBeenCalled();
+    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+  });
 });

@@ -148,23 +148,30 @@ export class LoginController extends BaseController {
       toast("请先同意隐私协议");
       return;
     }
+    await this.exclusive("login", () => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     showLoading("登录中...");
     const result = await post<Envelope>("auth/sms-login", { data: { mobile: this.mobile, code: this.code } });
-    const tokens = result.when(
-      (envelope) => envelope.data as Record<string, unknown> | undefined,
+    const reply = result.when(
+      (envelope) => ({ tokens: signInTokens(envelope.data) }),
       () => undefined,
     );
+    hideLoading();
+    if (!reply || this.isClosed) return;
+    const tokens = reply.tokens;
     if (!tokens) {
-      hideLoading();
+      // A success without the tokens signs nobody in.
+      toast("登录失败，请重试");
       return;
     }
     const sp = SpUtil.instance;
-    sp.putString(SpKeys.token, String(tokens.accessToken ?? ""));
-    sp.putString(SpKeys.refreshToken, String(tokens.refreshToken ?? ""));
-    sp.putString(SpKeys.tokenExpireTime, String(tokens.expiresTime ?? ""));
+    sp.putString(SpKeys.token, tokens.accessToken);
+    sp.putString(SpKeys.refreshToken, tokens.refreshToken);
+    sp.putString(SpKeys.tokenExpireTime, tokens.expiresTime);
     // The previous user's profile must not stand in for this one if the profile request fails.
     userStore.setProfile(undefined);
-    hideLoading();
     toast("登录成功");
     await Promise.all([this.sleep(1000), this.getUserInfo()]);
     if (!this.isClosed) this.toHome();
@@ -186,10 +193,18 @@ export class LoginController extends BaseController {
       () => {},
     );
   }
+}
 
-  override onClose(): void {
-    this.stopTimer?.();
-    this.stopTimer = null;
-    super.onClose();
-  }
+/** The three token texts of a sign-in reply's "data"; undefined when any is missing or blank. */
+export function signInTokens(
+  data: unknown,
+): { accessToken: string; refreshToken: string; expiresTime: string } | undefined {
+  if (typeof data !== "object" || data === null) return undefined;
+  const d = data as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === "string" && v.trim() !== "" ? v : undefined);
+  const accessToken = text(d.accessToken);
+  const refreshToken = text(d.refreshToken);
+  const expiresTime = text(d.expiresTime);
+  if (!accessToken || !refreshToken || !expiresTime) return undefined;
+  return { accessToken, refreshToken, expiresTime };
 }

@@ -1,0 +1,97 @@
+// The signed-in user's withdrawal accounts and delivery addresses, in memory per user and device, so
+// that parallel tests on their own phones don't meet. Lost when the service restarts.
+import type { Context } from "hono";
+import type { Row } from "./body";
+import { fail } from "./envelope";
+import type { DemoUser } from "./fixtures/users";
+import { currentUser } from "./session";
+
+export interface UserData {
+  accounts: Row[];
+  addresses: Row[];
+}
+
+let nextId = 100;
+export const newId = (): string => String(++nextId);
+
+function sampleData(user: DemoUser): UserData {
+  const userId = String(user.profile.id ?? "");
+  if (user.mobile !== "13800000000") return { accounts: [], addresses: [] };
+  return {
+    accounts: [
+      {
+        id: newId(),
+        userId,
+        accountNo: "138****0000",
+        realName: "*小雨",
+        accountNoClear: "13800000000",
+        realNameClear: "林小雨",
+        accountType: 10,
+        accountUserType: 10,
+        defaultStatus: false,
+        confirmStatus: 20,
+        contractSigned: false,
+      },
+      {
+        id: newId(),
+        userId,
+        accountNo: "6222****0012",
+        realName: "*小雨",
+        accountNoClear: "6222020200112230012",
+        realNameClear: "林小雨",
+        accountType: 20,
+        accountUserType: 10,
+        bankName: "中国工商银行",
+        bankMobile: "13800000000",
+        issueBankName: "杭州西湖支行",
+        defaultStatus: false,
+        confirmStatus: 10,
+        contractSigned: false,
+      },
+    ],
+    addresses: [
+      {
+        id: newId(),
+        name: "林小雨",
+        mobile: "13800000000",
+        areaId: "330106",
+        areaName: "浙江省 杭州市 西湖区",
+        street: "文新街道",
+        detailAddress: "文三路 90 号 3 幢 501",
+        userAccountType: 10,
+        defaultStatus: true,
+      },
+    ],
+  };
+}
+
+const store = new Map<string, UserData>();
+
+const keyOf = (c: Context, user: DemoUser) => `${user.mobile}|${c.req.header("di") ?? ""}`;
+
+function dataOf(c: Context, user: DemoUser): UserData {
+  const key = keyOf(c, user);
+  let d = store.get(key);
+  if (!d) {
+    d = sampleData(user);
+    store.set(key, d);
+  }
+  return d;
+}
+
+/** Forgets the user's data on this device (account deletion). */
+export function dropData(c: Context, user: DemoUser): void {
+  store.delete(keyOf(c, user));
+}
+
+export const text = (v: unknown): string => (typeof v === "string" ? v : "");
+/** The side an address or account belongs to: 20 merchant, else 10 customer. */
+export const side = (v: unknown): 10 | 20 => (Number(v) === 20 ? 20 : 10);
+
+/** Runs `handle` for the signed-in user, or answers 401. */
+export const signedIn =
+  (handle: (c: Context, user: DemoUser, data: UserData) => Response | Promise<Response>) => (c: Context) => {
+    const user = currentUser(c);
+    if (!user) return c.json(fail(401, "账号未登录"));
+    return handle(c, user, dataOf(c, user));
+  };

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures/app";
+import { signedInStorage } from "./fixtures/session";
 
 test("the app boots with its title and reads env.production at run time", async ({ page, app }) => {
   const envRequest = page.waitForRequest((r) => r.url().endsWith("/env.production"));
@@ -6,6 +7,26 @@ test("the app boots with its title and reads env.production at run time", async 
   await envRequest;
   await expect(page).toHaveTitle("Meravin");
   await expect(page.locator("[data-route='/splash']")).toBeAttached();
+});
+
+test("a cold start shows the splash at once, asks for no icon it lacks, and logs the home once", async ({
+  page,
+  app,
+}) => {
+  const missing: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
+  const logged: string[] = [];
+  page.on("console", (m) => logged.push(m.text()));
+  await app.open(await signedInStorage("13800000000"));
+  const splash = page.locator("[data-route='/splash']");
+  await splash.waitFor({ state: "attached" });
+  // The first page does not slide in: no animation runs on it.
+  expect(await splash.evaluate((el) => el.getAnimations().length)).toBe(0);
+  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  expect(missing).toEqual([]);
+  expect(logged.filter((t) => t === "/home")).toHaveLength(1);
 });
 
 test("layouts scale from the 375 x 667 design size", async ({ page, app }) => {

@@ -9,6 +9,31 @@ test("the app boots with its title and reads env.production at run time", async 
   await expect(page.locator("[data-route='/splash']")).toBeAttached();
 });
 
+test("the splash picture is painted before any script runs, and the splash page takes it over", async ({
+  page,
+  app,
+}) => {
+  let releaseScripts!: () => void;
+  const scriptsHeld = new Promise<void>((r) => {
+    releaseScripts = r;
+  });
+  await page.route(/\.js$/, async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  const opened = app.open();
+  const boot = page.locator("#boot-splash");
+  await expect(boot).toBeVisible();
+  expect(await boot.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+    "images/splash_end.png",
+  );
+  await expect(page.locator("[data-route]")).toHaveCount(0);
+  releaseScripts();
+  await opened;
+  await expect(page.locator("[data-route='/splash'] img")).toBeVisible();
+  await expect(boot).toHaveCount(0);
+});
+
 test("a cold start shows the splash at once, asks for no icon it lacks, and logs the home once", async ({
   page,
   app,

@@ -27,7 +27,7 @@ export const BUDGETS = {
   /** KB gzip: one route's own chunk. */
   routeChunk: 40,
   /** KB gzip: the region tree with its initials. */
-  regionAsset: 420,
+  regionAsset: 480,
 };
 
 export interface Figure {

@@ -36,7 +36,13 @@ export async function fakeOverlays(original: () => Promise<unknown>): Promise<ob
 }
 
 /** The page moves of `@/kit/navigator`, recorded instead of made. */
-export const nav = { back: vi.fn(), close: vi.fn(), toNamed: vi.fn() };
+export const nav = {
+  back: vi.fn(),
+  close: vi.fn(),
+  toNamed: vi.fn(),
+  offNamed: vi.fn(),
+  offAllNamed: vi.fn(),
+};
 
 export async function fakeNavigator(original: () => Promise<unknown>): Promise<object> {
   return { ...((await original()) as object), navigator: nav };

@@ -6,8 +6,13 @@ import { fail } from "./envelope";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
+import { capitalRoutes } from "./routes/capital";
+import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
 import { fileRoutes } from "./routes/file";
+import { merchantCardRoutes } from "./routes/merchant_cards";
+import { merchantSaleRoutes } from "./routes/merchant_sale";
+import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { userRoutes } from "./routes/user";
 
@@ -20,8 +25,13 @@ const areas: RouteModule[] = [
   fileRoutes,
   pageRoutes,
   userRoutes,
+  merchantSaleRoutes,
+  capitalRoutes,
   accountRoutes,
   addressRoutes,
+  orderRoutes,
+  merchantCardRoutes,
+  cardOrderRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

@@ -14,9 +14,48 @@ export interface UserData {
 let nextId = 100;
 export const newId = (): string => String(++nextId);
 
+/** A merchant's accounts on the merchant side: an Alipay account and a bank card still to confirm. */
+function merchantAccounts(user: DemoUser): Row[] {
+  if (!(Number(user.profile.commonUserPositionType ?? 0) > 0)) return [];
+  const info = (user.profile.userInfo ?? {}) as Row;
+  const userId = String(info.id ?? "");
+  const name = String(info.nickname ?? "商户");
+  const masked = name.length <= 1 ? name : `*${name.slice(1)}`;
+  return [
+    {
+      id: newId(),
+      userId,
+      accountNo: `${user.mobile.slice(0, 3)}****${user.mobile.slice(-4)}`,
+      realName: masked,
+      accountNoClear: user.mobile,
+      realNameClear: name,
+      accountType: 10,
+      accountUserType: 20,
+      defaultStatus: false,
+      confirmStatus: 20,
+      contractSigned: false,
+    },
+    {
+      id: newId(),
+      userId,
+      accountNo: "6217****0122",
+      realName: masked,
+      accountNoClear: "6217001234567890122",
+      realNameClear: name,
+      accountType: 20,
+      accountUserType: 20,
+      bankName: "中国建设银行",
+      issueBankName: "杭州文三路支行",
+      defaultStatus: true,
+      confirmStatus: 10,
+      contractSigned: false,
+    },
+  ];
+}
+
 function sampleData(user: DemoUser): UserData {
   const userId = String(user.profile.id ?? "");
-  if (user.mobile !== "13800000000") return { accounts: [], addresses: [] };
+  if (user.mobile !== "13800000000") return { accounts: merchantAccounts(user), addresses: [] };
   return {
     accounts: [
       {

@@ -17,6 +17,7 @@ import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
 import { AppPages } from "./routes/app_pages";
 import { AppRoutes } from "./routes/app_routes";
 import { installRouteOpener } from "./routes/route_opener";
+import "./routes/route_arg_decoders";
 import "./global.css";
 
 // Browser builds: the panel that plays the phone's hardware by hand.

@@ -140,6 +140,28 @@ describe("navigator: popups", () => {
   });
 });
 
+describe("navigator: a page's own back handler", () => {
+  it("runs on the system back instead of closing; back() and popups above ignore it", () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    const handler = vi.fn();
+    navigator.setBackHandler(navigator.currentPage!.id, handler);
+    navigator.systemBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(["/a", "/b"]);
+    navigator.openPopup({ kind: "sheet" }, () => null);
+    navigator.systemBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(["/a", "/b"]);
+    navigator.back();
+    expect(names()).toEqual(["/a"]);
+    void navigator.toNamed("/b");
+    navigator.systemBack();
+    expect(names()).toEqual(["/a"]);
+  });
+});
+
 describe("injector: controller lifetimes", () => {
   it("a page controller is fresh on each visit and closed with its page", async () => {
     setup();

@@ -59,6 +59,8 @@ export interface Entry {
   popup: (PopupOptions & { render: (close: CloseFn<unknown>) => ReactNode }) | null;
   /** The page itself refuses the system back (result pages). */
   refusesBack: boolean;
+  /** Runs instead of closing the page on the system back and the app bar's arrow. */
+  backHandler?: (() => void) | null;
   resolve: (value: unknown) => void;
 }
 
@@ -164,11 +166,18 @@ export class Navigator {
     return this.entries.some((e) => e.id === id);
   }
 
-  /** The system back: closes the topmost entry unless it refuses; leaving the last page leaves the app. */
+  /**
+   * The system back: closes the topmost entry unless it refuses or the page has its own back handler;
+   * leaving the last page leaves the app. `back()` ignores the handler.
+   */
   systemBack(): void {
     const top = this.top;
     if (!top) return;
     if (top.popup ? top.popup.refusesBack : top.refusesBack) return;
+    if (!top.popup && top.backHandler) {
+      top.backHandler();
+      return;
+    }
     if (this.entries.length === 1) {
       this.onExit();
       return;
@@ -179,6 +188,12 @@ export class Navigator {
   setRefusesBack(id: string, refuses: boolean): void {
     const e = this.entries.find((x) => x.id === id);
     if (e) e.refusesBack = refuses;
+  }
+
+  /** Gives a page its own back action (null: back closes it again). */
+  setBackHandler(id: string, handler: (() => void) | null): void {
+    const e = this.entries.find((x) => x.id === id);
+    if (e) e.backHandler = handler;
   }
 
   // --- popups

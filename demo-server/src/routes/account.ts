@@ -40,6 +40,15 @@ export const accountRoutes: RouteModule = (app: Hono) => {
     }),
   );
 
+  app.get(
+    "/account/getUserDefaultAccount",
+    signedIn((c, _u, d) => {
+      const type = side(c.req.query("userAccountType"));
+      const rows = d.accounts.filter((a) => a.accountUserType === type);
+      return c.json(ok(rows.find((a) => a.defaultStatus === true) ?? rows[0] ?? null));
+    }),
+  );
+
   app.post(
     "/account/bankList",
     signedIn((c) => c.json(ok(BANKS))),

@@ -3,6 +3,7 @@
 import { AppDrawerController } from "@/app/modules/app_home/controllers/app_drawer_controller";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
+import { CombinationOrderNewController } from "@/app/modules/merchants/order/controllers/combination_order_new_controller";
 import type { Controller } from "@/kit/controller";
 import { type ControllerType, injector } from "@/kit/injector";
 
@@ -11,6 +12,7 @@ const startupControllers: [ControllerType, () => Controller][] = [
   [AppHomeController, () => new AppHomeController()],
   [AppDrawerController, () => new AppDrawerController()],
   [LoginController, () => new LoginController()],
+  [CombinationOrderNewController, () => new CombinationOrderNewController()],
 ];
 
 export const InitialBinding = {

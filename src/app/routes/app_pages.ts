@@ -24,6 +24,91 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    {
+      name: AppRoutes.merchantScanResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/scan_result_page"),
+    },
+    {
+      name: AppRoutes.merchantCashier,
+      load: () => import("@/app/modules/merchants/activationAndReset/cashier_page"),
+    },
+    {
+      name: AppRoutes.merchantPayResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/pay_result_page"),
+    },
+    {
+      name: AppRoutes.merchantResetResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/reset_result_page"),
+    },
+    {
+      name: AppRoutes.myBanlance,
+      load: () => import("@/app/modules/merchants/home/banlance/my_banlance_page"),
+    },
+    {
+      name: AppRoutes.banlanceInfo,
+      load: () => import("@/app/modules/merchants/home/banlance/banlance_info_page"),
+    },
+    {
+      name: AppRoutes.transferApply,
+      load: () => import("@/app/modules/merchants/home/banlance/transfer_apply_page"),
+    },
+    {
+      name: AppRoutes.transferResult,
+      load: () => import("@/app/modules/merchants/home/banlance/transfer_result_page"),
+    },
+    {
+      name: AppRoutes.transferRecord,
+      load: () => import("@/app/modules/merchants/home/banlance/transfer_record_page"),
+    },
+    {
+      name: AppRoutes.merchantIncomeInfo,
+      load: () => import("@/app/modules/merchants/home/income_info_page"),
+    },
+    { name: AppRoutes.order, load: () => import("@/app/modules/customers/order/order_page") },
+    { name: AppRoutes.orderInfo, load: () => import("@/app/modules/customers/order/order_info_page") },
+    {
+      name: AppRoutes.payApplyResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/pay_apply_result_page"),
+    },
+    {
+      name: AppRoutes.payApplyListResult,
+      load: () => import("@/app/modules/merchants/activationAndReset/pay_apply_list_result_page"),
+    },
+    {
+      name: AppRoutes.purchaseList,
+      load: () => import("@/app/modules/merchants/activationAndReset/purchase_list_page"),
+    },
+    { name: AppRoutes.chooseGoods, load: () => import("@/app/modules/merchants/home/choose_goods_page") },
+    { name: AppRoutes.payReult, load: () => import("@/app/modules/merchants/home/pay_reult_page") },
+    {
+      name: AppRoutes.purchaseOrderInfo,
+      load: () => import("@/app/modules/merchants/home/purchase_order_info_page"),
+    },
     { name: AppRoutes.webScaffold, load: () => import("@/app/modules/app_home/web_scaffold_page") },
+    {
+      name: AppRoutes.merchantScanResultQuery,
+      load: () => import("@/app/modules/merchants/home/query_card_info_page"),
+    },
+    { name: AppRoutes.activeOrder, load: () => import("@/app/modules/merchants/order/active_order_page") },
+    {
+      name: AppRoutes.combinationOrder,
+      load: () => import("@/app/modules/merchants/order/combination_order_page"),
+    },
+    {
+      name: AppRoutes.combinationNewOrder,
+      load: () => import("@/app/modules/merchants/order/combination_new_order_page"),
+    },
+    {
+      name: AppRoutes.activeandresetOrderRecord,
+      load: () => import("@/app/modules/merchants/order/pay_order_page"),
+    },
+    {
+      name: AppRoutes.payOrderInfo,
+      load: () => import("@/app/modules/merchants/order/active_order_info_page"),
+    },
+    {
+      name: AppRoutes.refundOrderInfo,
+      load: () => import("@/app/modules/merchants/order/reset_order_info_page"),
+    },
   ],
 };

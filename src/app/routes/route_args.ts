@@ -1,6 +1,8 @@
 // Every page route's arguments, by route name: one entry per route. Navigation by name (`AppNav`)
 // takes exactly these, and a page's controller reads them with `routeArgs(route)`.
 // A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
+import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
+import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
 export type NoArgs = Record<never, never>;
@@ -19,7 +21,35 @@ export interface RouteArgs {
   "/user_info": NoArgs;
   "/logout": NoArgs;
   "/logout_result": NoArgs;
+  "/merchant_scan_result": { source?: number; storeId?: string };
+  "/merchant_cashier": { bizKey: string; id: string; payOrderId: string };
+  "/merchant_pay_result": NoArgs;
+  "/merchant_reset_result": { refundIds: string };
+  "/my_banlance": NoArgs;
+  "/banlance_info": NoArgs;
+  "/transfer_apply": { availableTransfer: number };
+  "/transfer_result": NoArgs;
+  "/transfer_record": NoArgs;
+  "/merchant_income_info": NoArgs;
+  "/order": { type?: number };
+  "/order_info":
+    | { orderType: 2; orderEntity: TakeoutOrderEntity }
+    | { orderType: 1; orderEntity: ConsignOrderEntity };
+  "/pay_apply_result": { type?: number };
+  "/pay_apply_list_result": NoArgs;
+  "/purchase_list": NoArgs;
+  "/choose_goods": NoArgs;
+  "/pay_reult": NoArgs;
+  "/purchase_order_info": NoArgs;
+  "/pay_confirm": NoArgs;
   WebScaffold: { url: string };
+  "/merchant_scan_result_query": NoArgs;
+  "/active_order": { index: number; pageType: number; requestId: string };
+  "/combination_order": { index: number; pageType: number; requestId: string };
+  "/combination_new_order": { index: number; pageType: number; requestId: string };
+  "/activeandreset_order_record": { index?: number };
+  "/pay_order_info": { orderId: string };
+  "/refund_order_info": { orderId: string };
 }
 
 /** A route that has a page. */

@@ -5,7 +5,8 @@ import { navigator } from "@/kit/navigator";
 import { isNative } from "@/platform/native";
 import { registerDevicePart } from "@/platform/standin/device";
 
-type ArgDecoder = (json: unknown) => unknown;
+/** Decodes one argument's JSON; `args` are all the JSON arguments (for a type given beside it). */
+type ArgDecoder = (json: unknown, args: Record<string, unknown>) => unknown;
 
 const decoders = new Map<string, ArgDecoder>();
 
@@ -19,7 +20,7 @@ export function decodeRouteArgs(args: Record<string, unknown>): Record<string, u
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(args)) {
     const decode = decoders.get(key);
-    out[key] = decode && value !== null && value !== undefined ? decode(value) : value;
+    out[key] = decode && value !== null && value !== undefined ? decode(value, args) : value;
   }
   return out;
 }

@@ -2,12 +2,13 @@
 // tag, scan a code, switch WeChat off), and the simulated payment sheet that answers a WeChat or
 // Alipay payment when no test has queued a result. Set window.__deviceInit.devPanel = false to hide
 // the panel's button (the payment sheet still shows).
-import { type CSSProperties, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from "react";
 import { alipayStandin } from "../alipay";
 import { barcodeSource, StandinBarcodeSource } from "../barcode";
 import { isNative } from "../native";
 import { nfcStandin } from "../nfc";
 import { wechatStandin } from "../wechat";
+import { demoControl } from "./demo_service";
 import { deviceInit } from "./device";
 
 const noop = () => () => {};
@@ -83,7 +84,14 @@ function Panel({ onHide }: { onHide: () => void }) {
         </label>
       </div>
       <div style={row}>
-        <input style={input} value={tagId} onChange={(e) => setTagId(e.target.value)} aria-label="标签ID" />
+        <input
+          style={input}
+          value={tagId}
+          onChange={(e) => setTagId(e.target.value)}
+          aria-label="标签ID"
+          list="dev-panel-tags"
+        />
+        <DemoTags />
         <select value={protocol} onChange={(e) => setProtocol(e.target.value)} aria-label="标准">
           <option value="15693">15693</option>
           <option value="14443">14443</option>
@@ -125,6 +133,7 @@ function Panel({ onHide }: { onHide: () => void }) {
           打开页面
         </button>
       </div>
+      <QrSubmissions />
       <div style={row}>
         <label>
           <input
@@ -140,6 +149,74 @@ function Panel({ onHide }: { onHide: () => void }) {
       </div>
     </div>
   );
+}
+
+/** The demo service's sample tag ids, offered in the tag field. */
+function DemoTags() {
+  const [tags, setTags] = useState<{ tagId: string; label: string }[]>([]);
+  useEffect(() => {
+    void demoControl("__demo/chips").then((list) => {
+      if (Array.isArray(list)) setTags(list as { tagId: string; label: string }[]);
+    });
+  }, []);
+  return (
+    <datalist id="dev-panel-tags">
+      {tags.map((t) => (
+        <option key={t.tagId} value={t.tagId}>
+          {t.label}
+        </option>
+      ))}
+    </datalist>
+  );
+}
+
+interface OpenSubmission {
+  token: string;
+  channelCode: string | null;
+  price: number;
+}
+
+/** "收款码": the payment codes shown to buyers right now, each payable as if a buyer scanned it. */
+function QrSubmissions() {
+  const [list, setList] = useState<OpenSubmission[] | null>(null);
+  const load = () =>
+    void demoControl("__demo/pay/submissions").then((l) =>
+      setList(
+        Array.isArray(l)
+          ? (l as (OpenSubmission & { displayMode: string })[]).filter((x) => x.displayMode === "qr_code")
+          : [],
+      ),
+    );
+  return (
+    <>
+      <div style={row}>
+        <button type="button" style={button} onClick={load}>
+          收款码
+        </button>
+        {list && list.length === 0 ? <span>没有待支付的收款码</span> : null}
+      </div>
+      {(list ?? []).map((x) => (
+        <div style={row} key={x.token}>
+          <span style={{ flex: 1 }}>
+            {x.channelCode} ￥{(x.price / 100).toFixed(2)}
+          </span>
+          <button
+            type="button"
+            style={button}
+            onClick={() => void demoControl("__demo/pay/scan", { code: x.token }).then(load)}
+          >
+            扫码支付
+          </button>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** "支付成功" in the simulated sheet: the demo service learns of the payment before the app does. */
+async function paidAtDemo(code: string, answer: () => void): Promise<void> {
+  await demoControl("__demo/pay/scan", { code });
+  answer();
 }
 
 /** Opens a page through `window.__device.nav` with the JSON arguments typed in the panel. */
@@ -205,7 +282,7 @@ function PendingPayment() {
         title="微信支付"
         detail={`prepayId ${wechat.request.prepayId}`}
         answers={[
-          ["支付成功", () => wechat.answer(0)],
+          ["支付成功", () => void paidAtDemo(wechat.request.prepayId, () => wechat.answer(0))],
           ["支付失败", () => wechat.answer(-1)],
           ["取消支付", () => wechat.answer(-2)],
         ]}
@@ -218,7 +295,7 @@ function PendingPayment() {
         title="支付宝"
         detail={alipay.orderString.slice(0, 120)}
         answers={[
-          ["支付成功", () => alipay.answer("9000")],
+          ["支付成功", () => void paidAtDemo(alipay.orderString, () => alipay.answer("9000"))],
           ["支付失败", () => alipay.answer("4000")],
           ["取消支付", () => alipay.answer("6001")],
         ]}

@@ -158,6 +158,24 @@ describe("a read", () => {
     expect(await t.manager.startNFCReading(owner)).toBeUndefined();
   });
 
+  it("gives an owner that closes between the tag and its delivery nothing", async () => {
+    const t = setup();
+    await t.manager.initPlatformState();
+    const owner = new Controller();
+    owner.start();
+    const got = vi.fn();
+    void t.manager.startNFCReading(owner).then(got);
+    await settle();
+    t.poll.resolve({ id: "04AA", standard: "14443" });
+    await settle();
+    vi.advanceTimersByTime(50);
+    owner.close();
+    vi.advanceTimersByTime(50);
+    await flush();
+    expect(got.mock.calls).toEqual([[undefined]]);
+    expect(t.sheet.close).toHaveBeenCalledTimes(1);
+  });
+
   it("lets a second read take the reader over from the first", async () => {
     const t = setup();
     await t.start();

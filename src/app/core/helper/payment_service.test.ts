@@ -40,7 +40,7 @@ describe("WechatPayAdapter", () => {
     ["an empty sign", { ...params, sign: "" }],
     ["a partner id that is not text", { ...params, partnerId: 1900000109 }],
     ["a time stamp that is not a whole number", { ...params, timestamp: "17040672.5" }],
-    ["a time stamp given as a number", { ...params, timestamp: 1704067200 }],
+    ["a time stamp given as a fraction", { ...params, timestamp: 1704067200.5 }],
   ])("does not call the SDK for %s", async (_, bad) => {
     const sdk = wechat();
     const pay = vi.spyOn(sdk, "pay");
@@ -48,6 +48,13 @@ describe("WechatPayAdapter", () => {
     await new WechatPayAdapter(sdk).pay(bad);
     expect(pay).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
+  });
+
+  it("takes the time stamp as digit text or as an integer", async () => {
+    const sdk = wechat();
+    const pay = vi.spyOn(sdk, "pay").mockResolvedValue();
+    await new WechatPayAdapter(sdk).pay({ ...params, timestamp: 1704067200 });
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ timeStamp: 1704067200 }));
   });
 
   it("delivers payment responses only, and nothing after dispose", () => {

@@ -63,7 +63,10 @@ export class WechatPayAdapter implements PaymentAdapter<Record<string, unknown>,
   async pay(params: Record<string, unknown>): Promise<void> {
     const bad: string[] = TEXT_KEYS.filter((k) => typeof params[k] !== "string" || params[k] === "");
     const timestamp = params.timestamp;
-    if (typeof timestamp !== "string" || !/^\d+$/.test(timestamp)) bad.push("timestamp");
+    const digits =
+      (typeof timestamp === "string" && /^\d+$/.test(timestamp)) ||
+      (typeof timestamp === "number" && Number.isInteger(timestamp) && timestamp >= 0);
+    if (!digits) bad.push("timestamp");
     if (bad.length) {
       console.warn(`WeChat Pay not started: missing or malformed ${bad.join(", ")}`);
       return;

@@ -32,6 +32,7 @@ export const CustomAppBar = observer(function CustomAppBar({
   const canPop = entry ? index > 0 : navigator.entries.length > 1;
   const back = () => {
     if (!entry) navigator.back();
+    else if (entry.backHandler) entry.backHandler();
     else if (!entry.refusesBack) navigator.close(entry.id);
   };
   return (

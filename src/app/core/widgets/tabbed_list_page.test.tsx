@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -54,22 +54,17 @@ function mount(args: Record<string, unknown> = {}) {
 
 const selected = () => screen.getByRole("tab", { selected: true }).textContent;
 
+/** A drag in three steps, all at one instant: only its distance decides, never the machine's speed. */
 function swipe(target: Element, dx: number, dy = 0) {
-  fireEvent.pointerDown(target, {
-    pointerId: 1,
-    clientX: 200,
-    clientY: 300,
-    button: 0,
-    pointerType: "touch",
-  });
-  fireEvent.pointerMove(target, {
-    pointerId: 1,
-    clientX: 200 + dx / 2,
-    clientY: 300 + dy / 2,
-    pointerType: "touch",
-  });
-  fireEvent.pointerMove(target, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy, pointerType: "touch" });
-  fireEvent.pointerUp(target, { pointerId: 1, clientX: 200 + dx, clientY: 300 + dy, pointerType: "touch" });
+  const fire = (make: typeof createEvent.pointerDown, init: PointerEventInit) => {
+    const event = make(target, { pointerId: 1, pointerType: "touch", ...init });
+    Object.defineProperty(event, "timeStamp", { value: 1000 });
+    fireEvent(target, event);
+  };
+  fire(createEvent.pointerDown, { clientX: 200, clientY: 300, button: 0 });
+  fire(createEvent.pointerMove, { clientX: 200 + dx / 2, clientY: 300 + dy / 2 });
+  fire(createEvent.pointerMove, { clientX: 200 + dx, clientY: 300 + dy });
+  fire(createEvent.pointerUp, { clientX: 200 + dx, clientY: 300 + dy });
 }
 
 afterEach(() => {

@@ -13,6 +13,10 @@ export interface TextNoticeOptions {
   content?: string;
   cancel: string;
   confirm: string;
+  /** Background of the confirm button (the gradient by default). */
+  confirmColor?: string;
+  /** Text colour of the cancel button. */
+  cancelColor?: string;
 }
 
 export function TextNoticeDialog({
@@ -20,6 +24,8 @@ export function TextNoticeDialog({
   content = "",
   cancel,
   confirm,
+  confirmColor,
+  cancelColor,
   close,
 }: TextNoticeOptions & { close: CloseFn<boolean> }) {
   return (
@@ -27,10 +33,19 @@ export function TextNoticeDialog({
       <div className={s.title}>{title}</div>
       <div className={s.content}>{content}</div>
       <div className={s.buttons}>
-        <button type="button" className={s.cancel} onClick={() => close(false)}>
+        <button
+          type="button"
+          className={s.cancel}
+          style={cancelColor ? { color: cancelColor } : undefined}
+          onClick={() => close(false)}
+        >
           {cancel}
         </button>
-        <QelConfirmButton className={s.confirm} style={{ borderRadius: h(17) }} onClick={() => close(true)}>
+        <QelConfirmButton
+          className={s.confirm}
+          style={{ borderRadius: h(17), ...(confirmColor ? { background: confirmColor } : {}) }}
+          onClick={() => close(true)}
+        >
           {confirm}
         </QelConfirmButton>
       </div>

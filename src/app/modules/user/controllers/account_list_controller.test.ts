@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
+import { nav, net, overlays } from "@/test_fakes";
 import { AccountEntity } from "../models/accountEntity";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), close: vi.fn(), toNamed: vi.fn() }));
 const sheets = vi.hoisted(() => ({ confirm: vi.fn(), notice: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: sheets.notice }));
 vi.mock("../widgets/confirm_account_sheet", () => ({ showConfirmAccountSheet: sheets.confirm }));
 

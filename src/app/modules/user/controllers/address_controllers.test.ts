@@ -2,15 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { AddressHelper } from "@/app/core/helper/address_helper";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
+import { nav, net, overlays } from "@/test_fakes";
 import { AddressEntity } from "../models/addressEntity";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), put: vi.fn(), del: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), close: vi.fn(), toNamed: vi.fn() }));
 const notice = vi.hoisted(() => vi.fn());
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: notice }));
 
 const { AddressListController, addressLine } = await import("./address_list_controller");

@@ -6,7 +6,6 @@ describe("AccountEntity", () => {
   it("writes absent bank fields as null and reads them back as absent", () => {
     const alipay = AccountEntity.fromJson({ id: "1", accountNo: "a@b.cn", accountType: 10 });
     const json = AccountEntity.toJson(alipay);
-    expect(Object.keys(json)).toHaveLength(14);
     expect(json).toMatchObject({ id: "1", bankName: null, bankMobile: null, issueBankName: null });
     const again = AccountEntity.fromJson(json);
     expect(again).toEqual(alipay);

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
+import { nav, net, overlays } from "@/test_fakes";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-const nav = vi.hoisted(() => ({ offNamed: vi.fn(), offAllNamed: vi.fn() }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 const toHome = nav.offNamed;
 vi.mock("@/app/core/widgets/protocol_dialog", () => ({ showConsentDialog: vi.fn() }));
 

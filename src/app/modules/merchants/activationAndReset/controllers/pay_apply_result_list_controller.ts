@@ -1,0 +1,4 @@
+// "/pay_apply_list_result": an empty page.
+import { BaseController } from "@/app/core/base/base_controller";
+
+export class PayApplyResultListController extends BaseController {}

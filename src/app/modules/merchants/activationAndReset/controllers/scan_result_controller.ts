@@ -1,0 +1,196 @@
+// The merchant's chip scan: up to 10 chips are read one after another, each verified as a rights-card
+// chip and shown with its card; one tap creates the offline card order and opens the cashier (sale),
+// or confirms a reset and opens the reset result (reset).
+import { action, makeObservable, observable, observableShallow } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { chipNumberOf } from "@/app/core/helper/chip_helper";
+import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { cancelDebounce, debounce } from "@/app/core/utils/debounce_throttle";
+import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
+import { get, post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { hideLoading, showLoading, toast } from "@/kit/overlays";
+import { MerchantCardInfoEntity } from "../models/merchantCardInfoEntity";
+import { showConfirmResetSheet } from "../widgets/confirm_reset_sheet";
+import { BizKey } from "./cashier_flow";
+
+export const ScanMode = { sale: 1, reset: 2 } as const;
+export const MAX_CARDS = 10;
+
+export interface ChipEntry {
+  chipNo: string;
+  chipProtocol: string;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
+
+const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+export class ScanResultController extends BaseController {
+  source: number = ScanMode.sale;
+  storeId = "";
+  cards: MerchantCardInfoEntity[] = [];
+  chipEntries: ChipEntry[] = [];
+  /** Chips read and still being looked up. */
+  private pending = new Set<string>();
+
+  constructor() {
+    super();
+    makeObservable<ScanResultController, "append">(this, {
+      source: observable,
+      cards: observableShallow,
+      chipEntries: observableShallow,
+      append: action,
+    });
+  }
+
+  get isReset(): boolean {
+    return this.source === ScanMode.reset;
+  }
+
+  private get debounceTag(): string {
+    return this.isReset ? "createRefundOrder" : "createPayOrder";
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const { source, storeId } = this.routeArgs(AppRoutes.merchantScanResult);
+    this.source = source === ScanMode.reset ? ScanMode.reset : ScanMode.sale;
+    this.storeId = typeof storeId === "string" ? storeId : "";
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.startRecognizeCard();
+  }
+
+  override onClose(): void {
+    cancelDebounce(this.debounceTag);
+    super.onClose();
+  }
+
+  /** Cards on the page and chips still being looked up. */
+  private get taken(): number {
+    return this.cards.length + this.pending.size;
+  }
+
+  private has(chipNo: string): boolean {
+    return this.pending.has(chipNo) || this.chipEntries.some((e) => e.chipNo === chipNo);
+  }
+
+  /** One NFC read, then the chip's checks; also the scan button. */
+  async startRecognizeCard(): Promise<void> {
+    if (this.taken >= MAX_CARDS) {
+      toast("单次最多处理10张参卡");
+      return;
+    }
+    const nfc = NFCManager.instance;
+    const tag = await nfc.startNFCReading(this);
+    nfc.closeScanningSheet();
+    if (!tag || this.isClosed) return;
+    const chipNo = await chipNumberOf(tag.nfcId);
+    if (this.isClosed) return;
+    if (this.has(chipNo)) {
+      toast("该芯片已扫描");
+      return;
+    }
+    if (this.taken >= MAX_CARDS) {
+      toast("单次最多处理10张参卡");
+      return;
+    }
+    this.pending.add(chipNo);
+    try {
+      const scan = await get("chip/scan", { queryParameters: { chipNo } });
+      if (this.isClosed || !scan.isSuccess) return;
+      const data = scan.data.data;
+      if (!isObject(data)) return;
+      const useType = data.chipUseType;
+      if (data.chipObjType !== 100 || (useType !== 110 && useType !== 120)) return;
+      await this.getCardInfo(chipNo, tag.nfcProtocol);
+    } finally {
+      this.pending.delete(chipNo);
+    }
+  }
+
+  /** Fetches the card of a verified chip and adds it with its chip entry. */
+  async getCardInfo(chipNo: string, chipProtocol: string): Promise<void> {
+    const path = this.isReset ? "rightsCard/getRightsCardByChipNoPaid" : "rightsCard/getRightsCardByChipNo";
+    const result = await get(path, { queryParameters: { chipNo }, decodeType: MerchantCardInfoEntity });
+    if (this.isClosed || !result.isSuccess) return;
+    const card = result.data as MerchantCardInfoEntity | null;
+    if (!card || typeof card !== "object") return;
+    if (this.chipEntries.some((e) => e.chipNo === chipNo)) return;
+    if (this.cards.length >= MAX_CARDS) {
+      toast("单次最多处理10张参卡");
+      return;
+    }
+    this.append({ chipNo, chipProtocol }, card);
+  }
+
+  private append(entry: ChipEntry, card: MerchantCardInfoEntity): void {
+    this.chipEntries = [...this.chipEntries, entry];
+    this.cards = [...this.cards, card];
+  }
+
+  /** Sum of the cards' totals in fen. */
+  getTotalPrice(): number {
+    return this.cards.reduce((sum, c) => sum + (c.cardTotalPrice ?? 0), 0);
+  }
+
+  /** "确认订单" / "重置". */
+  toCashierOrReset(): void {
+    if (this.cards.length === 0) {
+      toast("请先扫描添加参卡");
+      return;
+    }
+    if (this.isReset) debounce(this.debounceTag, () => void this.confirmReset());
+    else debounce(this.debounceTag, () => void this.confirmOrder());
+  }
+
+  private async confirmOrder(): Promise<void> {
+    if (this.isClosed) return;
+    const sure = await showTextNotice({
+      title: "提示",
+      content: "确认订单吗？",
+      cancel: "取消",
+      confirm: "确认订单",
+    });
+    if (sure !== true || this.isClosed) return;
+    await this.createActivationOrder();
+  }
+
+  async createActivationOrder(): Promise<void> {
+    showLoading("正在前往收银台...");
+    const result = await post("trade/order/createOfflineCardOrder", {
+      data: { items: this.chipEntries.map((e) => ({ chipNo: e.chipNo, chipProtocol: e.chipProtocol })) },
+    });
+    if (!result.isSuccess) return;
+    hideLoading();
+    if (this.isClosed) return;
+    const data = result.data.data;
+    if (!isObject(data)) {
+      toast("创建订单失败");
+      return;
+    }
+    void AppNav.toNamed(AppRoutes.merchantCashier, {
+      bizKey: BizKey.activeChips,
+      id: textOf(data.id),
+      payOrderId: textOf(data.payOrderId),
+    });
+  }
+
+  private async confirmReset(): Promise<void> {
+    if (this.isClosed) return;
+    const sure = await showConfirmResetSheet();
+    if (sure !== true || this.isClosed) return;
+    showLoading();
+    this.createRefundOrder();
+  }
+
+  createRefundOrder(): void {
+    void AppNav.offNamed(AppRoutes.merchantResetResult, { refundIds: "" });
+    hideLoading();
+  }
+}

@@ -1,0 +1,44 @@
+// The question before a reset: the refund goes back to the paying account and the goods return to
+// "not activated". Resolves true from "确认", undefined from "我再想想" and the close icon.
+import { Utils } from "@/app/core/utils/utils";
+import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import type { CloseFn } from "@/kit/navigator";
+import { showBottomSheet } from "@/kit/overlays";
+import s from "./sheet.module.css";
+
+export function ConfirmResetSheet({ close }: { close: CloseFn<true> }) {
+  return (
+    <div className={s.sheet}>
+      <div className={s.header}>
+        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
+          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
+        </button>
+        <div className={s.title}>重置</div>
+      </div>
+      <div className={s.notice}>
+        <div>1.退款将原路返回至支付账户</div>
+        <div>
+          2.退款完成后，商品将恢复为
+          <img className={s.tag} src={Utils.getImgPath("ic_channelquery_unactive")} alt="未激活" />
+          状态
+        </div>
+      </div>
+      <div className={s.buttons}>
+        <QelSecondaryButton className={s.button} onClick={() => close()}>
+          我再想想
+        </QelSecondaryButton>
+        <QelConfirmButton className={s.button} onClick={() => close(true)}>
+          确认
+        </QelConfirmButton>
+      </div>
+    </div>
+  );
+}
+
+/** Neither a tap outside nor a drag closes it. */
+export function showConfirmResetSheet(): Promise<true | undefined> {
+  return showBottomSheet<true>((close) => <ConfirmResetSheet close={close} />, {
+    dismissible: false,
+    draggable: false,
+  });
+}

@@ -1,0 +1,119 @@
+// The payment QR code sheet of the QR channels: the code the buyer scans, the deadline, "重新生成" for a
+// fresh code and "查看结果". Resolves true when the merchant abandons the payment (close icon, then
+// "确定取消"), "999999999" from "查看结果", and undefined when closed otherwise.
+import { QRCodeSVG } from "qrcode.react";
+import { Component, type ReactNode, useEffect, useState } from "react";
+import { DateUtil } from "@/app/core/utils/date_util";
+import { Utils } from "@/app/core/utils/utils";
+import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
+import type { CloseFn } from "@/kit/navigator";
+import { showBottomSheet } from "@/kit/overlays";
+import { h } from "@/kit/screen";
+import { QR_VIEW_RESULT, type QrSheetOptions } from "../controllers/cashier_flow";
+import s from "./sheet.module.css";
+
+/** Content the renderer cannot encode leaves an empty box. */
+class QrBoundary extends Component<{ children: ReactNode; content: string }, { failed: string | null }> {
+  override state = { failed: null as string | null };
+
+  static getDerivedStateFromError(): { failed: string } {
+    return { failed: "" };
+  }
+
+  override componentDidCatch(e: unknown): void {
+    console.log("QR code not drawn:", e instanceof Error ? e.message : e);
+    this.setState({ failed: this.props.content });
+  }
+
+  override componentDidUpdate(prev: { content: string }): void {
+    if (prev.content !== this.props.content && this.state.failed !== null) this.setState({ failed: null });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed !== null ? null : this.props.children;
+  }
+}
+
+/** The deadline line's date: "MM-dd HH:mm:ss" in local time, "--" when no deadline is known. */
+export const deadlineText = (deadline: number | undefined): string =>
+  deadline === undefined ? "--" : DateUtil.formatDateMs(deadline, { format: "MM-dd HH:mm:ss" });
+
+export function PayQRCodeWidget({
+  content,
+  deadline,
+  regenerate,
+  close,
+}: QrSheetOptions & { close: CloseFn<unknown> }) {
+  const [qr, setQr] = useState(content);
+  const [expired, setExpired] = useState(false);
+
+  useEffect(() => {
+    if (deadline === undefined) return;
+    const timer = setInterval(() => {
+      if (deadline - Date.now() > 0) return;
+      clearInterval(timer);
+      setExpired(true);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline]);
+
+  const fresh = async () => {
+    const next = await regenerate();
+    if (next !== undefined) setQr(next);
+  };
+
+  const abandon = async () => {
+    const sure = await showTextNotice({
+      title: "温馨提示",
+      content: "确定退出当前支付吗？退出之后当前二维码失效，请重新生成二维码或者选择其他支付方式",
+      cancel: "继续支付",
+      confirm: "确定取消",
+    });
+    if (sure === true) close(true);
+  };
+
+  const size = h(179);
+  return (
+    <div className={s.sheet} style={{ height: h(395), boxSizing: "border-box" }}>
+      <div className={s.header}>
+        <button type="button" className={s.close} aria-label="关闭" onClick={() => void abandon()}>
+          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
+        </button>
+        <div className={s.title}>支付码</div>
+      </div>
+      <div className={s.qrBox} style={{ width: size, height: size }}>
+        <QrBoundary content={qr}>
+          <QRCodeSVG
+            value={qr}
+            level="H"
+            marginSize={0}
+            bgColor="transparent"
+            fgColor="#000000"
+            title="qr code"
+            style={{ width: "100%", height: "100%" }}
+          />
+        </QrBoundary>
+        {expired ? <div className={s.qrExpired}>付款码已失效，请重新生成</div> : null}
+      </div>
+      <div className={s.deadline}>
+        请在{deadlineText(deadline)}之前完成付款,<span className={s.brand}>请勿重新支付!</span>
+      </div>
+      <div className={s.buttons}>
+        <QelSecondaryButton className={s.button} onClick={() => void fresh()}>
+          重新生成
+        </QelSecondaryButton>
+        <QelConfirmButton className={s.button} onClick={() => close(QR_VIEW_RESULT)}>
+          查看结果
+        </QelConfirmButton>
+      </div>
+    </div>
+  );
+}
+
+/** A tap outside does not close it. */
+export function showPayQRCodeSheet(options: QrSheetOptions): Promise<unknown> {
+  return showBottomSheet<unknown>((close) => <PayQRCodeWidget {...options} close={close} />, {
+    dismissible: false,
+  });
+}

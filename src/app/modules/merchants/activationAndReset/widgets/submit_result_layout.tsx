@@ -1,0 +1,53 @@
+// The layout of the submitted-result pages: the top picture with the state image, the back icon and
+// the white title, a white card with the notice, then a filled and an outlined button.
+import { Utils } from "@/app/core/utils/utils";
+import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import s from "./submit_result_layout.module.css";
+
+export interface SubmitResultLayoutProps {
+  image: string;
+  title: string;
+  /** The notice, line by line. */
+  lines: string[];
+  /** A picture above the notice (none when absent). */
+  lineImage?: string;
+  onBack: () => void;
+  primary: { text: string; onClick: () => void };
+  secondary: { text: string; onClick: () => void };
+}
+
+export function SubmitResultLayout({
+  image,
+  title,
+  lines,
+  lineImage,
+  onBack,
+  primary,
+  secondary,
+}: SubmitResultLayoutProps) {
+  return (
+    <div className={s.page}>
+      <img src={Utils.getImgPath("ic_channelresult_topbg")} alt="" className={s.top} />
+      {image ? <img src={Utils.getImgPath(image)} alt="" className={s.status} /> : null}
+      <button type="button" aria-label="返回" className={s.back} onClick={onBack}>
+        <img src={Utils.getImgPath("ic_back_icon")} alt="" />
+      </button>
+      <div className={s.title}>{title}</div>
+      <div className={s.card}>
+        {lineImage ? <img src={Utils.getImgPath(lineImage)} alt="" /> : null}
+        <div className={s.notice}>
+          {lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
+            <div key={i}>{line}</div>
+          ))}
+        </div>
+      </div>
+      <QelConfirmButton className={s.primary} onClick={primary.onClick}>
+        {primary.text}
+      </QelConfirmButton>
+      <QelSecondaryButton className={s.secondary} onClick={secondary.onClick}>
+        {secondary.text}
+      </QelSecondaryButton>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// One card sale order in full: payment, state and the sold cards by card style.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { get } from "@/app/network";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { OrderPayInfoNewEntity } from "../models/orderPayInfoNewEntity";
+import { textArg } from "./active_order_controller";
+
+export const STATUS_GREEN = "#58C187";
+export const STATUS_BLACK = "#000000";
+
+/** The status text of each known order status. */
+export const ORDER_STATUS_TEXT: Record<number, string> = {
+  0: "未支付",
+  10: "制作中",
+  20: "待提货",
+  21: "待发货",
+  22: "待签收",
+  30: "已完成",
+  40: "已退款",
+};
+
+export const statusColor = (orderStatus: number | undefined): string =>
+  orderStatus === 30 ? STATUS_BLACK : STATUS_GREEN;
+
+/** The header band: "未支付" without the success picture for an unpaid order, else "支付成功". */
+export function bandOf(orderStatus: number | undefined): { text: string; success: boolean } {
+  return orderStatus === 0 ? { text: "未支付", success: false } : { text: "支付成功", success: true };
+}
+
+export class ActiveOrderInfoController extends BaseController {
+  orderId = "";
+  order: OrderPayInfoNewEntity = OrderPayInfoNewEntity.fromJson({});
+  statusText = "";
+  /** A reply is in. */
+  loaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      order: observableRef,
+      statusText: observable,
+      loaded: observable,
+      expandOrCollapse: action,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.orderId = textArg(this.routeArgs(AppRoutes.payOrderInfo).orderId);
+    void this.getOrderInfo();
+  }
+
+  async getOrderInfo(): Promise<void> {
+    const result = await get("trade/order/getCardOrderDetail", {
+      queryParameters: { id: this.orderId },
+      decodeType: OrderPayInfoNewEntity,
+    });
+    if (!result.isSuccess || this.isClosed) return;
+    runInAction(() => {
+      this.order = result.data;
+      const text = ORDER_STATUS_TEXT[result.data.orderStatus ?? -1];
+      if (text !== undefined) this.statusText = text;
+      this.loaded = true;
+    });
+  }
+
+  expandOrCollapse(index: number): void {
+    const groups = this.order.cardDetailList;
+    const group = groups?.[index];
+    if (!groups || !group) return;
+    const next = [...groups];
+    next[index] = { ...group, expanded: !group.expanded };
+    this.order = { ...this.order, cardDetailList: next };
+  }
+}

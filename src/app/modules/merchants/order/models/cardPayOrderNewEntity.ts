@@ -1,0 +1,122 @@
+// A card order of the merchant's payment orders by day, with its cards, payment, place of sale and
+// delivery. "createTime" arrives as epoch milliseconds and is kept as its local day "yyyy-MM-dd".
+import { z } from "zod";
+import { DateUtil } from "@/app/core/utils/date_util";
+import { defineEntity, type Entity } from "@/app/network/entity";
+
+export const CardList = defineEntity(
+  z.object({
+    cardStyleName: z.string().optional(),
+    cardNum: z.int().optional(),
+    productNumPerCard: z.int().optional(),
+    payPrice: z.int().optional(),
+    rightsCardNo: z.string().optional(),
+    productTitle: z.string().optional(),
+  }),
+  { name: "CardList", absent: "null" },
+);
+export type CardList = ReturnType<typeof CardList.fromJson>;
+
+export const CardOrderPay = defineEntity(
+  z.object({
+    payType: z.int().optional(),
+    payTypeName: z.string().optional(),
+    payOrderId: z.string().optional(),
+    payOrderNo: z.string().optional(),
+    payUserAccount: z.string().optional(),
+    transactionId: z.string().optional(),
+    payTime: z.string().optional(),
+  }),
+  { name: "CardOrderPay", absent: "null" },
+);
+export type CardOrderPay = ReturnType<typeof CardOrderPay.fromJson>;
+
+export const CardOrderTable = defineEntity(
+  z.object({
+    merchantId: z.string().optional(),
+    merchantName: z.string().optional(),
+    storeId: z.string().optional(),
+    storeName: z.string().optional(),
+    salePersonUserId: z.string().optional(),
+    serverUserId: z.string().optional(),
+    serverUserName: z.string().optional(),
+    serverClerkNo: z.string().optional(),
+    tableNo: z.string().optional(),
+    tableId: z.string().optional(),
+    receiverName: z.string().optional(),
+    receiverMobile: z.string().optional(),
+  }),
+  { name: "CardOrderTable", absent: "null" },
+);
+export type CardOrderTable = ReturnType<typeof CardOrderTable.fromJson>;
+
+export const OrderDelivery = defineEntity(
+  z.object({
+    deliveryType: z.int().optional(),
+    logisticsId: z.string().optional(),
+    logisticsNo: z.string().optional(),
+    logisticsName: z.string().optional(),
+    deliveryPrice: z.int().optional(),
+    ticketCode: z.string().optional(),
+    deliveryTime: z.string().optional(),
+    receiveTime: z.string().optional(),
+    receiverName: z.string().optional(),
+    receiverMobile: z.string().optional(),
+    receiverAreaId: z.string().optional(),
+    receiverStreet: z.string().optional(),
+    receiverAreaName: z.string().optional(),
+    receiverDetailAddress: z.string().optional(),
+    pickUpVerifyCode: z.string().optional(),
+  }),
+  { name: "OrderDelivery", absent: "null" },
+);
+export type OrderDelivery = ReturnType<typeof OrderDelivery.fromJson>;
+
+const Order = defineEntity(
+  z.object({
+    id: z.string().optional(),
+    userId: z.string().optional(),
+    no: z.string().optional(),
+    type: z.int().optional(),
+    productCount: z.int().optional(),
+    payPrice: z.int().optional(),
+    cardList: z.array(CardList.ref).optional(),
+    pickUpVerifyCode: z.string().optional(),
+    ticketCode: z.string().optional(),
+    orderDelivery: OrderDelivery.ref.optional(),
+    cardOrderPay: CardOrderPay.ref.optional(),
+    cardOrderTable: CardOrderTable.ref.optional(),
+    orderStatus: z.int().optional(),
+    needReceived: z.boolean().optional(),
+    createTime: z.string().optional(),
+  }),
+  {
+    name: "CardPayOrderNewEntity",
+    absent: "null",
+    omitWhenAbsent: ["cardList", "orderDelivery", "cardOrderPay", "cardOrderTable"],
+  },
+);
+export type CardPayOrderNewEntity = ReturnType<typeof Order.fromJson>;
+
+/** The local day of a time in epoch milliseconds; undefined for text that is not whole digits. */
+export function dayOfMs(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return undefined;
+  return DateUtil.formatDateMs(Number(t), { format: "yyyy-MM-dd" });
+}
+
+export const CardPayOrderNewEntity: Entity<CardPayOrderNewEntity> = {
+  kind: "entity",
+  name: Order.name,
+  schema: Order.schema,
+  ref: Order.ref,
+  fromJson(json) {
+    const order = Order.fromJson(json);
+    const day = dayOfMs(order.createTime);
+    if (day === undefined) delete order.createTime;
+    else order.createTime = day;
+    return order;
+  },
+  toJson: (order) => Order.toJson(order),
+};

@@ -1,0 +1,117 @@
+// One card sale order in full: payment, state and the sold cards by card style with their goods.
+// Decoded strictly: a value of the wrong JSON type fails the request.
+import { z } from "zod";
+import { defineEntity } from "@/app/network/entity";
+
+export const ItemDetails = defineEntity(
+  z.object({
+    spuId: z.string().optional(),
+    spuName: z.string().optional(),
+    picUrl: z.string().optional(),
+    numPer: z.int().optional(),
+    count: z.int().optional(),
+    payPrice: z.int().optional(),
+  }),
+  { name: "ItemDetails", absent: "null" },
+);
+export type ItemDetails = ReturnType<typeof ItemDetails.fromJson>;
+
+export const CardDetailList = defineEntity(
+  z.object({
+    cardStyleId: z.string().optional(),
+    cardStyleName: z.string().optional(),
+    cardNum: z.int().optional(),
+    productNumPerCard: z.int().optional(),
+    payPrice: z.int().optional(),
+    itemDetails: z.array(ItemDetails.ref).optional(),
+  }),
+  {
+    name: "CardDetailList",
+    absent: "null",
+    omitWhenAbsent: ["itemDetails"],
+    local: () => ({ expanded: false }),
+  },
+);
+export type CardDetailList = ReturnType<typeof CardDetailList.fromJson>;
+
+export const PayDetail = defineEntity(
+  z.object({
+    payType: z.int().optional(),
+    payTypeName: z.string().optional(),
+    payOrderId: z.string().optional(),
+    payOrderNo: z.string().optional(),
+    payUserAccount: z.string().optional(),
+    transactionId: z.string().optional(),
+    payTime: z.string().optional(),
+  }),
+  { name: "PayDetail", absent: "null" },
+);
+export type PayDetail = ReturnType<typeof PayDetail.fromJson>;
+
+export const CardOrderTable = defineEntity(
+  z.object({
+    merchantId: z.string().optional(),
+    merchantName: z.string().optional(),
+    storeId: z.string().optional(),
+    storeName: z.string().optional(),
+    salePersonUserId: z.string().optional(),
+    serverUserId: z.string().optional(),
+    serverUserName: z.string().optional(),
+    serverClerkNo: z.string().optional(),
+    tableNo: z.string().optional(),
+    tableId: z.string().optional(),
+    receiverName: z.string().optional(),
+    receiverMobile: z.string().optional(),
+  }),
+  { name: "CardOrderTable", absent: "null" },
+);
+export type CardOrderTable = ReturnType<typeof CardOrderTable.fromJson>;
+
+export const OrderDelivery = defineEntity(
+  z.object({
+    deliveryType: z.int().optional(),
+    logisticsId: z.string().optional(),
+    logisticsNo: z.string().optional(),
+    logisticsName: z.string().optional(),
+    deliveryPrice: z.int().optional(),
+    ticketCode: z.string().optional(),
+    deliveryTime: z.string().optional(),
+    receiveTime: z.string().optional(),
+    receiverName: z.string().optional(),
+    receiverMobile: z.string().optional(),
+    receiverAreaId: z.string().optional(),
+    receiverStreet: z.string().optional(),
+    receiverAreaName: z.string().optional(),
+    receiverDetailAddress: z.string().optional(),
+    pickUpVerifyCode: z.string().optional(),
+  }),
+  { name: "OrderDelivery", absent: "null" },
+);
+export type OrderDelivery = ReturnType<typeof OrderDelivery.fromJson>;
+
+export const OrderPayInfoNewEntity = defineEntity(
+  z.object({
+    id: z.string().optional(),
+    userId: z.string().optional(),
+    no: z.string().optional(),
+    type: z.int().optional(),
+    status: z.int().optional(),
+    productCount: z.int().optional(),
+    payPrice: z.int().optional(),
+    cardDetailList: z.array(CardDetailList.ref).optional(),
+    orderDelivery: OrderDelivery.ref.optional(),
+    orderStatus: z.int().optional(),
+    pickUpVerifyCode: z.string().optional(),
+    ticketCode: z.string().optional(),
+    payDetail: PayDetail.ref.optional(),
+    cardOrderTable: CardOrderTable.ref.optional(),
+    url: z.string().optional(),
+    needReceived: z.boolean().optional(),
+  }),
+  {
+    name: "OrderPayInfoNewEntity",
+    absent: "null",
+    omitWhenAbsent: ["cardDetailList", "orderDelivery", "payDetail", "cardOrderTable"],
+  },
+);
+export type OrderPayInfoNewEntity = ReturnType<typeof OrderPayInfoNewEntity.fromJson>;

@@ -4,7 +4,6 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { twoStepsBack } from "./page_steps";
 
 export interface PayApplyVariant {

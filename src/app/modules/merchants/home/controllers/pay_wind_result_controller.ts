@@ -5,7 +5,6 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { twoStepsBack } from "@/app/modules/merchants/activationAndReset/controllers/page_steps";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 
 export class PayWindResultController extends BaseController {
   icon = "";

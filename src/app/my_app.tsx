@@ -38,8 +38,8 @@ function startRouting(): void {
   appLifecycle.onBack(() => navigator.systemBack());
   installRouteOpener();
   void AppNav.toNamed(AppRoutes.splash);
-  // Off the first paint's path, loaded while the splash shows.
-  setTimeout(preloadToast, 0);
+  // Off the first paint's path: loaded while the splash waits.
+  setTimeout(preloadToast, 300);
 }
 
 export function MyApp() {

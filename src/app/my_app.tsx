@@ -7,6 +7,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { AppNav } from "@/app/routes/app_nav";
 import { navigator } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
+import { preloadToast } from "@/kit/overlays";
 import { installScreen, keyboardInset } from "@/kit/screen";
 import { appLifecycle, BrowserAppLifecycle } from "@/platform/app_lifecycle";
 import { keyboard } from "@/platform/keyboard";
@@ -37,6 +38,8 @@ function startRouting(): void {
   appLifecycle.onBack(() => navigator.systemBack());
   installRouteOpener();
   void AppNav.toNamed(AppRoutes.splash);
+  // Off the first paint's path: loaded while the splash waits.
+  setTimeout(preloadToast, 300);
 }
 
 export function MyApp() {

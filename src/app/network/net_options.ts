@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from "axios";
-import { Utils } from "@/app/core/utils/utils";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { BuildConfig } from "@/build_config";
 import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
@@ -53,7 +53,7 @@ export class OptionInterceptor implements Interceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const [{ version: ver }, di] = await Promise.all([packageInfo(), deviceInfo.deviceId()]);
     const headers = new AxiosHeaders();
-    headers.set("Authorization", `Bearer ${Utils.getSid()}`);
+    headers.set("Authorization", `Bearer ${SpUtil.getString(SpKeys.token)}`);
     headers.set("cid", BuildConfig.clientId);
     if (di) headers.set("di", di);
     headers.set("ver", ver);

@@ -5,10 +5,16 @@ import { type CloseFn, navigator, type PopupOptions } from "./navigator";
 
 type ToastApi = typeof import("antd-mobile/es/components/toast").default;
 let toastApi: Promise<ToastApi> | null = null;
-/** antd-mobile's toast and the animation library behind it load with the first toast, not at start. */
+/**
+ * antd-mobile's toast, the animation library behind it and the React 19 renderer of its imperative
+ * overlays load with the first toast, not at start.
+ */
 const loadToast = (): Promise<ToastApi> => {
-  toastApi ??= import("antd-mobile/es/components/toast").then(
-    (m) => m.default,
+  toastApi ??= Promise.all([import("antd-mobile/es/components/toast"), import("./render")]).then(
+    ([m, render]) => {
+      render.installRenderer();
+      return m.default;
+    },
     (e: unknown) => {
       toastApi = null;
       throw e;

@@ -1,11 +1,12 @@
 // The one process-wide transport client: configured once at start-up, then shared by every request.
-import axios, {
-  type AxiosAdapter,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+// The transport library loads beside the first screens, not before them: requests wait for it.
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from "axios";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { BuildConfig } from "@/build_config";
@@ -13,6 +14,18 @@ import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
 import { MyHttpDecoder, type NetDecoder } from "./decoders";
 import { logBlock, maskHeaders, maskReply, maskRequestBody, maskUrl } from "./request_log";
+
+let axiosLib: AxiosStatic | undefined;
+
+async function loadAxios(): Promise<AxiosStatic> {
+  axiosLib ??= (await import("axios")).default;
+  return axiosLib;
+}
+
+/** An error of the transport (what the library's own check tests). */
+export function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === "object" && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** A hook of the transport: requests pass `onRequest`, replies `onResponse`, errors `onError`. */
 export interface Interceptor {
@@ -52,7 +65,7 @@ export class HttpConfigBuilder {
 export class OptionInterceptor implements Interceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const [{ version: ver }, di] = await Promise.all([packageInfo(), deviceInfo.deviceId()]);
-    const headers = new AxiosHeaders();
+    const headers = new axiosLib!.AxiosHeaders();
     headers.set("Authorization", `Bearer ${SpUtil.getString(SpKeys.token)}`);
     headers.set("cid", BuildConfig.clientId);
     if (di) headers.set("di", di);
@@ -64,7 +77,7 @@ export class OptionInterceptor implements Interceptor {
 }
 
 const addressOf = (config: InternalAxiosRequestConfig): string =>
-  `${(config.method ?? "get").toUpperCase()} ${maskUrl(axios.getUri(config), config.url ?? "")}`;
+  `${(config.method ?? "get").toUpperCase()} ${maskUrl(axiosLib!.getUri(config), config.url ?? "")}`;
 
 /** The request log; always the last interceptor. */
 export class RequestLogInterceptor implements Interceptor {
@@ -139,6 +152,8 @@ export class NetOptions {
     return MyHttpDecoder.instance;
   }
   private transport: AxiosInstance | undefined;
+  private transportReady: Promise<AxiosInstance> | undefined;
+  private makeTransport: (() => Promise<AxiosInstance>) | undefined;
   private baseUrlUsable = false;
 
   setBaseUrl(url: string): NetOptions {
@@ -166,8 +181,8 @@ export class NetOptions {
   }
 
   /**
-   * Creates the transport from the builder and appends the request log. `adapter` replaces the
-   * browser's XHR (tests).
+   * Creates the transport from the builder and appends the request log (as soon as the library has
+   * loaded; `ready` waits for it). `adapter` replaces the browser's XHR (tests).
    */
   create(overrides: { adapter?: AxiosAdapter } = {}): NetOptions {
     const config = this.builder.create();
@@ -175,6 +190,36 @@ export class NetOptions {
     // A base that is no absolute address (e.g. "API URL NOT FOUND") would otherwise resolve against
     // the app's own web origin.
     this.baseUrlUsable = /^https?:\/\/[^/]/i.test(baseURL);
+    this.transport = undefined;
+    this.makeTransport = async () => this.build(await loadAxios(), config, baseURL, overrides);
+    this.transportReady = undefined;
+    void this.ready().catch(() => {});
+    return this;
+  }
+
+  /** The transport once created; undefined before `create`. A library that failed to load is tried again. */
+  ready(): Promise<AxiosInstance | undefined> {
+    const make = this.makeTransport;
+    if (!make) return Promise.resolve(undefined);
+    if (!this.transportReady) {
+      const pending = make().then((client) => {
+        if (this.makeTransport === make) this.transport = client;
+        return client;
+      });
+      pending.catch(() => {
+        if (this.transportReady === pending) this.transportReady = undefined;
+      });
+      this.transportReady = pending;
+    }
+    return this.transportReady;
+  }
+
+  private build(
+    axios: AxiosStatic,
+    config: NetConfig,
+    baseURL: string,
+    overrides: { adapter?: AxiosAdapter },
+  ): AxiosInstance {
     const client = axios.create({
       baseURL,
       // The web view's XHR has one time-out for the whole exchange.
@@ -206,11 +251,10 @@ export class NetOptions {
         throw e;
       },
     );
-    this.transport = client;
-    return this;
+    return client;
   }
 
-  /** The transport; undefined until `create`. */
+  /** The transport; undefined until `create` and while the library loads. */
   get client(): AxiosInstance | undefined {
     return this.transport;
   }

@@ -5,8 +5,6 @@ import type { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
-import { clipboard } from "@/platform/clipboard";
-import { wechatSdk } from "@/platform/wechat";
 import { SpKeys, SpUtil } from "./sp_util";
 
 const isBlankText = (s: string): boolean => s.trim() === "";
@@ -58,6 +56,7 @@ export const Utils = {
   /** True when the WeChat app is installed on the phone; a failing query counts as not installed. */
   async isWeChatInstalled(): Promise<boolean> {
     try {
+      const { wechatSdk } = await import("@/platform/wechat");
       return await wechatSdk.isInstalled();
     } catch (e) {
       console.log("WeChat query failed:", e instanceof Error ? e.message : e);
@@ -121,6 +120,7 @@ export const Utils = {
   /** Puts the text on the clipboard and says so. */
   async copyText(text: string): Promise<void> {
     try {
+      const { clipboard } = await import("@/platform/clipboard");
       await clipboard.write(text);
     } catch (e) {
       console.log("clipboard write failed:", e instanceof Error ? e.message : e);

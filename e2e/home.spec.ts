@@ -6,7 +6,7 @@ test("a dealer switches side in the drawer; the drawer closes and the other main
   app,
 }) => {
   await app.open(await signedInStorage("13800000001", { merchant: true }));
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByText("统计数据")).toBeVisible();
   await page.getByRole("button", { name: "菜单" }).click();
   await settle(page);
   await page.screenshot({ path: "test-results/screens/home_drawer_open.png" });

@@ -234,7 +234,7 @@ test("rights-card management: filter, its reset, copying a card number, paging t
   await expect(top.getByText(/^86003001\d{5}$/).first()).toBeVisible();
 
   await top.getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("权益卡管理")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "权益卡管理" })).toBeHidden();
 });
 
 test("card query: the detail is asked for 2 s after the chip check, a chip of another kind asks nothing", async ({
@@ -277,7 +277,7 @@ test("card query: the detail is asked for 2 s after the chip check, a chip of an
   await page.waitForTimeout(2500); // the 2 s after which a rights-card chip would be asked for
   expect(await requests(app.deviceId, "rightsCard/getRightsCardDetail")).toHaveLength(1);
   await topPage(page).getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("查询验证")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "查询验证" })).toBeHidden();
 });
 
 test("payment orders by day: today's header, pinned headers, paging to the end", async ({ page, app }) => {
@@ -370,7 +370,7 @@ test("支付订单 from 支付结果: the order just paid at the cashier lists f
     ...(await signedInStorage("13800000002", { merchant: true })),
     init: { animations: true },
   });
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByRole("button", { name: "扫码售卡" })).toBeVisible();
   await openRoute(page, "/merchant_scan_result", { source: 1, storeId: "3001" });
   await expect(topPage(page).getByText("扫描售卖")).toBeVisible();
   await expect(page.getByText("靠近芯片进行感应")).toBeVisible();

@@ -66,7 +66,7 @@ test.describe("sign-in", () => {
   test("a merchant lands on the merchant side", async ({ page, app }) => {
     await app.open(consented);
     await signInThroughPage(page, "13800000001");
-    await expect(page.getByText("门店首页")).toBeVisible();
+    await expect(page.getByText("统计数据")).toBeVisible();
   });
 
   test("a wrong code shows the service's message and stays on the page", async ({ page, app }) => {

@@ -29,7 +29,7 @@ test.describe("in-app web page", () => {
       "/login",
     );
     await signInThroughPage(page, "13800000001");
-    await expect(page.getByText("门店首页")).toBeVisible();
+    await expect(page.getByText("统计数据")).toBeVisible();
     await expect(page.locator("[data-route]")).toHaveCount(1);
     await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
   });

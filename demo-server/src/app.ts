@@ -12,10 +12,12 @@ import { chipRoutes } from "./routes/chip";
 import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
 import { merchantCardRoutes } from "./routes/merchant_cards";
+import { merchantHomeRoutes } from "./routes/merchant_home";
 import { merchantSaleRoutes } from "./routes/merchant_sale";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
 import { rightsCardRoutes } from "./routes/rights_card";
+import { storeRoutes } from "./routes/store";
 import { takeoutRoutes } from "./routes/takeout";
 import { userRoutes } from "./routes/user";
 
@@ -38,6 +40,8 @@ const areas: RouteModule[] = [
   takeoutRoutes,
   merchantCardRoutes,
   cardOrderRoutes,
+  merchantHomeRoutes,
+  storeRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

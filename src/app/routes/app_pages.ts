@@ -132,5 +132,39 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       name: AppRoutes.refundOrderInfo,
       load: () => import("@/app/modules/merchants/order/reset_order_info_page"),
     },
+    {
+      name: AppRoutes.shopManage,
+      load: () => import("@/app/modules/merchants/home/shopManager/shop_manage_page"),
+    },
+    {
+      name: AppRoutes.merchantNewHome,
+      load: () => import("@/app/modules/merchants/home/merchant_new_home_page"),
+    },
+    { name: AppRoutes.merchantHome, load: () => import("@/app/modules/merchants/home/merchant_home_page") },
+    {
+      name: AppRoutes.merchantSetHome,
+      load: () => import("@/app/modules/merchants/home/merchant_new_set_page"),
+    },
+    { name: AppRoutes.myShop, load: () => import("@/app/modules/merchants/home/shopManager/my_shop_page") },
+    {
+      name: AppRoutes.shopInfo,
+      load: () => import("@/app/modules/merchants/home/shopManager/shop_info_page"),
+    },
+    {
+      name: AppRoutes.deskInfo,
+      load: () => import("@/app/modules/merchants/home/shopManager/desk_info_page"),
+    },
+    {
+      name: AppRoutes.staffManage,
+      load: () => import("@/app/modules/merchants/home/shopManager/staff_manage_page"),
+    },
+    {
+      name: AppRoutes.staffInfo,
+      load: () => import("@/app/modules/merchants/home/shopManager/staff_info_page"),
+    },
+    {
+      name: AppRoutes.addStaff,
+      load: () => import("@/app/modules/merchants/home/shopManager/add_staff_page"),
+    },
   ],
 };

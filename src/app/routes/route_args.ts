@@ -5,6 +5,7 @@
 import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
 import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
 import type { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
 export type NoArgs = Record<never, never>;
@@ -63,6 +64,16 @@ export interface RouteArgs {
   "/activeandreset_order_record": { index?: number };
   "/pay_order_info": { orderId: string };
   "/refund_order_info": { orderId: string };
+  "/shop_manage": { showBack?: boolean; store?: StoreEntity };
+  "/merchant_new_home": NoArgs;
+  "/merchant_home": NoArgs;
+  "/merchant_set_home": NoArgs;
+  "/my_shop": { merchantId?: string | null };
+  "/shop_info": { shopId?: string };
+  "/desk_info": NoArgs;
+  "/staff_manage": { pageType?: number; requestId?: string | null };
+  "/staff_info": { staffId?: string };
+  "/add_staff": NoArgs;
 }
 
 /** A route that has a page. */

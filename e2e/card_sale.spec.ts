@@ -19,7 +19,7 @@ async function openHome(page: Page, app: { open: (o: object) => Promise<void> },
     ...(await signedInStorage(CLERK, { merchant: true })),
     init: { animations: true, ...init },
   });
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByText("统计数据")).toBeVisible();
 }
 
 /** Waits for the scanning sheet and holds a tag to the phone. */
@@ -37,12 +37,8 @@ async function present(page: Page, id: string) {
 
 /** From the home to the cashier with two cards. */
 async function toCashier(page: Page) {
-  await page.evaluate(() =>
-    (window as unknown as { __device: { nav: { open(r: string, a: object): void } } }).__device.nav.open(
-      "/merchant_scan_result",
-      { source: 1, storeId: "3001" },
-    ),
-  );
+  // the store home's sale button: {"source": 1, "storeId": "3001"}
+  await page.getByRole("button", { name: "扫码售卡" }).click();
   await expect(topPage(page).getByText("扫描售卖")).toBeVisible();
   await present(page, TEA);
   await expect(page.getByText("MC202600000001")).toBeVisible();
@@ -90,7 +86,7 @@ test("two cards paid in the simulated Alipay sheet; 完成 ends on the home", as
   await back(page);
   await expect(topPage(page).getByText("支付结果")).toBeVisible();
   await page.getByRole("button", { name: "完成" }).click();
-  await expect(topPage(page).getByText("门店首页")).toBeVisible();
+  await expect(topPage(page).getByText("统计数据")).toBeVisible();
 });
 
 test("a QR code paid from the dev panel", async ({ page, app }) => {
@@ -204,5 +200,5 @@ test("reset mode: the sheet, then the refunds followed until done", async ({ pag
   const [query] = await requests(app.deviceId, "trade/after-sale/getAfterSaleStatus");
   expect(query?.json).toEqual({ afterSaleIds: "" });
   await page.getByRole("button", { name: "完成" }).click();
-  await expect(topPage(page).getByText("门店首页")).toBeVisible();
+  await expect(topPage(page).getByText("统计数据")).toBeVisible();
 });

@@ -6,12 +6,12 @@ test("a dealer switches side in the drawer; the drawer closes and the other main
   app,
 }) => {
   await app.open(await signedInStorage("13800000001", { merchant: true }));
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByText("统计数据")).toBeVisible();
   await page.getByRole("button", { name: "菜单" }).click();
   await settle(page);
   await page.screenshot({ path: "test-results/screens/home_drawer_open.png" });
   await page.getByRole("button", { name: "切换到用户端" }).click();
-  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user_type"))).toBe("false");
 });
 
@@ -57,7 +57,7 @@ test("the browser's back closes the top page, and on the last page leaves the ap
   await expect(page.getByText("Version 1.0.0")).toBeVisible();
   await page.goBack();
   await expect(page.getByText("Version 1.0.0")).toBeHidden();
-  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId("app-closed")).toBeAttached();
 });

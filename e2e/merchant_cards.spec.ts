@@ -234,7 +234,7 @@ test("rights-card management: filter, its reset, copying a card number, paging t
   await expect(top.getByText(/^86003001\d{5}$/).first()).toBeVisible();
 
   await top.getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("权益卡管理")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "权益卡管理" })).toBeHidden();
 });
 
 test("card query: the detail is asked for 2 s after the chip check, a chip of another kind asks nothing", async ({
@@ -277,7 +277,7 @@ test("card query: the detail is asked for 2 s after the chip check, a chip of an
   await page.waitForTimeout(2500); // the 2 s after which a rights-card chip would be asked for
   expect(await requests(app.deviceId, "rightsCard/getRightsCardDetail")).toHaveLength(1);
   await topPage(page).getByRole("button", { name: "返回" }).click();
-  await expect(page.getByText("查询验证")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "查询验证" })).toBeHidden();
 });
 
 test("payment orders by day: today's header, pinned headers, paging to the end", async ({ page, app }) => {
@@ -360,4 +360,52 @@ test("refund detail: each state with its picture and text", async ({ page, app }
   await expect(topPage(page).locator("img[src*='ic_ordeinfo']")).toHaveCount(0);
   const sent = (await requests(app.deviceId, "trade/after-sale/getAfterSaleDetail")).map((r) => r.query);
   expect(sent).toEqual([{ id: "8001" }, { id: "8002" }, { id: "8003" }, { id: "8004" }]);
+});
+
+test("支付订单 from 支付结果: the order just paid at the cashier lists first, under 今天", async ({
+  page,
+  app,
+}) => {
+  await app.open({
+    ...(await signedInStorage("13800000002", { merchant: true })),
+    init: { animations: true },
+  });
+  await expect(page.getByText("门店首页")).toBeVisible();
+  await openRoute(page, "/merchant_scan_result", { source: 1, storeId: "3001" });
+  await expect(topPage(page).getByText("扫描售卖")).toBeVisible();
+  await expect(page.getByText("靠近芯片进行感应")).toBeVisible();
+  await page.waitForFunction(() =>
+    (window as unknown as { __device: { nfc: { present(t: object): boolean } } }).__device.nfc.present({
+      id: "E004015012340001",
+      protocol: "15693",
+    }),
+  );
+  await expect(page.getByText("MC202600000001")).toBeVisible();
+  await page.getByRole("button", { name: "确认订单" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "确认订单" }).click();
+  await expect(topPage(page).getByText("收银台")).toBeVisible();
+  await page.getByRole("button", { name: "立即支付" }).click();
+  await page.getByRole("dialog", { name: "模拟支付" }).getByRole("button", { name: "支付成功" }).click();
+  await expect(topPage(page).getByText("支付结果")).toBeVisible();
+
+  await topPage(page).getByRole("button", { name: "查看支付订单" }).click();
+  const top = topPage(page);
+  await expect(top.getByText("支付订单")).toBeVisible();
+  const first = top.locator("section").first();
+  await expect(first.locator("header")).toHaveText("今天");
+  await expect(first.getByText(/^COT\d+$/)).toBeVisible();
+  await expect(first.getByText("MC202600000001")).toBeVisible();
+  expect((await requests(app.deviceId, "trade/order/cardOrderPageMerchant"))[0]?.json).toEqual({
+    pageNo: 1,
+    pageSize: 10,
+  });
+  const no = (await first.getByText(/^COT\d+$/).textContent()) ?? "";
+  await leave(page, "/activeandreset_order_record");
+  await expect(topPage(page).getByText("支付结果")).toBeVisible();
+
+  // its detail: paid, with its card's style and goods
+  await openRoute(page, "/pay_order_info", { orderId: no.slice(2) });
+  await expect(topPage(page).getByText("茶礼权益")).toBeVisible();
+  await expect(topPage(page).getByText("已完成")).toBeVisible();
+  await expect(topPage(page).getByText("西湖龙井 250g")).toBeVisible();
 });

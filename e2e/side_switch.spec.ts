@@ -8,13 +8,13 @@ test("a side switch shows in the shell, the drawer and the profile, and survives
   app,
 }) => {
   await app.open({ ...(await signedInStorage("13800000005")), init: { animations: true } });
-  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "菜单" }).click();
   await expect(page.getByRole("button", { name: /我的订单/ })).toBeVisible();
   await expect(page.getByText("周氏礼品")).toBeHidden();
 
   await page.getByRole("button", { name: "切换到商户端" }).click();
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByText("统计数据")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.user_type"))).toBe("true");
 
   await page.getByRole("button", { name: "菜单" }).click();
@@ -27,5 +27,5 @@ test("a side switch shows in the shell, the drawer and the profile, and survives
   await expect(page.getByRole("button", { name: "切换到用户端" })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByText("统计数据")).toBeVisible();
 });

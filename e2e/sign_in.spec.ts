@@ -54,7 +54,7 @@ test.describe("sign-in", () => {
     await page.getByLabel("验证码").fill(SMS_CODE);
     await page.getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.getByText("登录成功")).toBeVisible();
-    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
     // The home is the route "/home", as after a restart.
     await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
     const profile = await page.evaluate(() =>
@@ -66,7 +66,7 @@ test.describe("sign-in", () => {
   test("a merchant lands on the merchant side", async ({ page, app }) => {
     await app.open(consented);
     await signInThroughPage(page, "13800000001");
-    await expect(page.getByText("门店首页")).toBeVisible();
+    await expect(page.getByText("统计数据")).toBeVisible();
   });
 
   test("a wrong code shows the service's message and stays on the page", async ({ page, app }) => {
@@ -104,21 +104,21 @@ test.describe("sign-in", () => {
     await page.mouse.click(187, 600);
     await page.getByText("《用户协议》").click({ force: true });
     await expect(page.getByText("登录中...")).toBeVisible();
-    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   });
 });
 
 test.describe("restart", () => {
   test("with a valid token goes straight home without a refresh", async ({ page, app }) => {
     await app.open(await signedInStorage("13800000000"));
-    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
     expect(await requests(app.deviceId, "auth/refresh-token")).toEqual([]);
   });
 
   test("with an expired token refreshes once and stays signed in", async ({ page, app }) => {
     const storage = await signedInStorage("13800000000", { expired: true });
     await app.open(storage);
-    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
     await expect.poll(async () => (await requests(app.deviceId, "auth/refresh-token")).length).toBe(1);
     const token = await page.evaluate(() => localStorage.getItem("secure.token"));
     expect(token).not.toBe(storage.secure.token);

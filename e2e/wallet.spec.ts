@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
 
 async function openRoute(page: Page, app: { open: (o: object) => Promise<void> }, route: string) {
   await app.open(await signedInStorage(CLERK, { merchant: true }));
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByText("统计数据")).toBeVisible();
   await page.evaluate(
     (r) =>
       (window as unknown as { __device: { nav: { open(r: string, a: object): void } } }).__device.nav.open(
@@ -160,7 +160,7 @@ test("the wallet log to its end", async ({ page, app }) => {
   const pages = (await requests(app.deviceId, "capital/getWalletLog")).map((r) => r.json);
   expect(pages).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10 })));
   await list.getByRole("button", { name: "返回" }).click();
-  await expect(topPage(page).getByText("门店首页")).toBeVisible();
+  await expect(topPage(page).getByText("统计数据")).toBeVisible();
 });
 
 test("the income details to their end", async ({ page, app }) => {
@@ -177,5 +177,5 @@ test("the income details to their end", async ({ page, app }) => {
   const pages = (await requests(app.deviceId, "capital/getCommissionLogPage/v1")).map((r) => r.json);
   expect(pages).toEqual([1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10 })));
   await back(page);
-  await expect(topPage(page).getByText("门店首页")).toBeVisible();
+  await expect(topPage(page).getByText("统计数据")).toBeVisible();
 });

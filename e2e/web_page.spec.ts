@@ -15,7 +15,7 @@ test.describe("in-app web page", () => {
 
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(page.locator("iframe[title='网页']")).toHaveCount(0);
-    await expect(page.getByText("首页", { exact: true })).toBeVisible();
+    await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
   });
 
   test("a sign-in asked for by a page ends on one fresh home", async ({ page, app }) => {
@@ -29,7 +29,7 @@ test.describe("in-app web page", () => {
       "/login",
     );
     await signInThroughPage(page, "13800000001");
-    await expect(page.getByText("门店首页")).toBeVisible();
+    await expect(page.getByText("统计数据")).toBeVisible();
     await expect(page.locator("[data-route]")).toHaveCount(1);
     await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
   });

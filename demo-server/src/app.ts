@@ -9,11 +9,16 @@ import { authRoutes } from "./routes/auth";
 import { capitalRoutes } from "./routes/capital";
 import { cardOrderRoutes } from "./routes/card_orders";
 import { chipRoutes } from "./routes/chip";
+import { consignRoutes } from "./routes/consign";
 import { fileRoutes } from "./routes/file";
 import { merchantCardRoutes } from "./routes/merchant_cards";
+import { merchantHomeRoutes } from "./routes/merchant_home";
 import { merchantSaleRoutes } from "./routes/merchant_sale";
 import { orderRoutes } from "./routes/orders";
 import { pageRoutes } from "./routes/pages";
+import { rightsCardRoutes } from "./routes/rights_card";
+import { storeRoutes } from "./routes/store";
+import { takeoutRoutes } from "./routes/takeout";
 import { userRoutes } from "./routes/user";
 
 /** Each area of the service adds its paths to the app it is given. */
@@ -30,8 +35,13 @@ const areas: RouteModule[] = [
   accountRoutes,
   addressRoutes,
   orderRoutes,
+  rightsCardRoutes,
+  consignRoutes,
+  takeoutRoutes,
   merchantCardRoutes,
   cardOrderRoutes,
+  merchantHomeRoutes,
+  storeRoutes,
 ];
 
 /** The app's own origins: the dev server, the preview build, the Android web view; more in DEMO_ORIGINS. */

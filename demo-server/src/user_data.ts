@@ -118,6 +118,9 @@ function dataOf(c: Context, user: DemoUser): UserData {
   return d;
 }
 
+/** The user's withdrawal accounts on this device. */
+export const accountsOf = (c: Context, user: DemoUser): Row[] => dataOf(c, user).accounts;
+
 /** Forgets the user's data on this device (account deletion). */
 export function dropData(c: Context, user: DemoUser): void {
   store.delete(keyOf(c, user));

@@ -8,8 +8,10 @@
 import type { Context, Hono, Next } from "hono";
 import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
+import { customerSampleTags } from "../fixtures/cards";
 import { type Json, payChannels, type SaleChip, saleChips } from "../fixtures/merchant_sale";
 import { currentUser } from "../session";
+import { addCardOrder } from "./card_orders";
 import { chipKey } from "./chip";
 
 /** How long a payment order stays payable (DEMO_PAY_TTL_MS, 15 minutes by default). */
@@ -204,6 +206,49 @@ function openSubmissions(di: string | undefined) {
   return out;
 }
 
+/** A paid sale joins the merchant's card orders ("支付订单"). */
+function fileCardOrder(
+  merchantId: string,
+  di: string,
+  id: string,
+  pay: PayOrder,
+  cards: (Json | undefined)[],
+  paidAt: string,
+): void {
+  const sold = cards.filter((card): card is Json => card !== undefined);
+  addCardOrder(merchantId, di, {
+    id,
+    no: `CO${id}`,
+    createTime: String(pay.createTime),
+    payPrice: pay.price,
+    orderStatus: 30,
+    cards: sold.map((card) => {
+      const items = (card.itemList ?? []) as {
+        parentProductSkuName?: string;
+        productTitle?: string;
+        picUrl?: string;
+        initNum?: number;
+        singlePrice?: number;
+      }[];
+      const type = items[0]?.parentProductSkuName;
+      return {
+        rightsCardNo: String(card.cardNo ?? ""),
+        ...(type ? { productTitle: type } : {}),
+        payPrice: Number(card.cardTotalPrice ?? 0),
+        style: 0,
+        styleName: type ?? "礼品卡",
+        goods: items.map((g) => ({
+          spuName: g.productTitle ?? "",
+          picUrl: g.picUrl,
+          count: g.initNum ?? 1,
+          price: g.singlePrice ?? 0,
+        })),
+      };
+    }),
+    pay: { payOrderNo: pay.id, payTime: paidAt, transactionId: `42000${pay.id}` },
+  });
+}
+
 export const merchantSaleRoutes: RouteModule = (app: Hono) => {
   // Chips this area knows; any other chip goes on to the next "chip/scan" handler.
   app.get("/chip/scan", async (c: Context, next: Next) => {
@@ -238,12 +283,23 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
         price += Number(cardNow.cardTotalPrice ?? 0);
       }
       const id = `T${nextId()}`;
-      const pay = openPayOrder(diOf(c), id, price, () => {
+      const merchantId = (currentUser(c)?.profile.merchantInfo as { id?: string } | undefined)?.id;
+      const di = diOf(c);
+      const pay = openPayOrder(di, id, price, () => {
         const at = String(Date.now());
         for (const chipNo of chipNos) {
           const card = saleChipOf(chipNo)?.card;
           if (card) d.activated.set(String(card.id), at);
         }
+        if (merchantId)
+          fileCardOrder(
+            merchantId,
+            di,
+            id,
+            pay,
+            chipNos.map((n) => saleChipOf(n)?.card),
+            at,
+          );
       });
       d.trades.set(id, { id, payOrderId: pay.id, chipNos, price, createTime: pay.createTime });
       return c.json(ok({ id, payOrderId: pay.id }));
@@ -373,8 +429,8 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
   });
 
   app.get("/__demo/chips", (c) =>
-    c.json(
-      saleChips.map((chip) => ({
+    c.json([
+      ...saleChips.map((chip) => ({
         tagId: chip.tagId,
         label: !chip.card
           ? "非权益卡芯片"
@@ -382,7 +438,8 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
             ? "已使用的权益卡"
             : `权益卡 ${String(chip.card.cardNo)}`,
       })),
-    ),
+      ...customerSampleTags(),
+    ]),
   );
 
   app.get("/__demo/pay/submissions", (c) => c.json(openSubmissions(c.req.query("di") ?? undefined)));

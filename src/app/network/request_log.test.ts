@@ -24,6 +24,10 @@ const replies: Record<string, unknown> = {
     code: 0,
     data: { accessKeyId: "id", accessKeySecret: "OSS-SECRET", securityToken: "STS-TOKEN", dir: "d/" },
   },
+  "rightsCard/userGetRightsCard": {
+    code: 0,
+    data: { cardNo: "RC1", cardOpSecurityInfo: { opKey: "OPKEY-1", serverExpireTime: "9" } },
+  },
 };
 
 const adapter: AxiosAdapter = async (config) => {
@@ -96,6 +100,21 @@ describe("request log", () => {
       "channel dealer sign-up",
       () => post("member/merchant-register/create", { data: { code: "135790" } }),
       ["135790"],
+    ],
+    [
+      "rights card",
+      () => get("rightsCard/userGetRightsCard", { queryParameters: { chipNo: "c" } }),
+      ["OPKEY-1"],
+    ],
+    [
+      "consignment",
+      () => post("consign/createConsign/v1", { data: { chipNo: "c", opKey: "OPKEY-2", opTime: "1" } }),
+      ["OPKEY-2"],
+    ],
+    [
+      "take-out",
+      () => post("takeout/createTakeout/v1", { data: { chipNo: "c", opKey: "OPKEY-3", opTime: "1" } }),
+      ["OPKEY-3"],
     ],
     [
       "offline goods order",

@@ -9,6 +9,8 @@ const bodySecrets: Record<string, readonly string[]> = {
   "auth/sms-login": ["code"],
   "member/merchant-register/create": ["code"],
   "member/merchant-ordering/create": ["code"],
+  "consign/createConsign/v1": ["opKey"],
+  "takeout/createTakeout/v1": ["opKey"],
 };
 
 /** Query parameters masked per path ("*" for every path). */
@@ -23,6 +25,7 @@ const replySecrets: Record<string, readonly string[]> = {
   "auth/refresh-token": ["accessToken", "refreshToken"],
   "chip/getChipKey": ["key"],
   "file/ossSTSAuth": ["accessKeySecret", "securityToken"],
+  "rightsCard/userGetRightsCard": ["opKey"],
 };
 
 /** The service path of a request: no leading slashes, no query. */

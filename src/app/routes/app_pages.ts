@@ -24,6 +24,27 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     { name: AppRoutes.userInfo, load: () => import("@/app/modules/user/user_info_page") },
     { name: AppRoutes.logout, load: () => import("@/app/modules/user/logout_page") },
     { name: AppRoutes.logoutResult, load: () => import("@/app/modules/user/logout_result_page") },
+    { name: AppRoutes.userHome, load: () => import("@/app/modules/customers/home/user_home_page") },
+    {
+      name: AppRoutes.scanResultDark,
+      load: () => import("@/app/modules/customers/home/scan_securitycode_page"),
+    },
+    {
+      name: AppRoutes.scanNewResult,
+      load: () => import("@/app/modules/customers/scan/scan_result_new_page"),
+    },
+    {
+      name: AppRoutes.merchantScanNewResult,
+      load: () => import("@/app/modules/customers/scan/scan_result_new_page"),
+    },
+    { name: AppRoutes.scanResult, load: () => import("@/app/modules/customers/scan/scan_result_page") },
+    { name: AppRoutes.goodInfo, load: () => import("@/app/modules/customers/scan/good_info_page") },
+    { name: AppRoutes.goodConsign, load: () => import("@/app/modules/customers/scan/good_consign_page") },
+    { name: AppRoutes.goodTakeout, load: () => import("@/app/modules/customers/scan/good_takeout_page") },
+    {
+      name: AppRoutes.bizApplyResult,
+      load: () => import("@/app/modules/customers/scan/biz_apply_result_page"),
+    },
     {
       name: AppRoutes.merchantScanResult,
       load: () => import("@/app/modules/merchants/activationAndReset/scan_result_page"),
@@ -79,6 +100,7 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
       load: () => import("@/app/modules/merchants/activationAndReset/purchase_list_page"),
     },
     { name: AppRoutes.chooseGoods, load: () => import("@/app/modules/merchants/home/choose_goods_page") },
+    { name: AppRoutes.payConfirm, load: () => import("@/app/modules/merchants/home/pay_confirm_page") },
     { name: AppRoutes.payReult, load: () => import("@/app/modules/merchants/home/pay_reult_page") },
     {
       name: AppRoutes.purchaseOrderInfo,
@@ -109,6 +131,40 @@ export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } =
     {
       name: AppRoutes.refundOrderInfo,
       load: () => import("@/app/modules/merchants/order/reset_order_info_page"),
+    },
+    {
+      name: AppRoutes.shopManage,
+      load: () => import("@/app/modules/merchants/home/shopManager/shop_manage_page"),
+    },
+    {
+      name: AppRoutes.merchantNewHome,
+      load: () => import("@/app/modules/merchants/home/merchant_new_home_page"),
+    },
+    { name: AppRoutes.merchantHome, load: () => import("@/app/modules/merchants/home/merchant_home_page") },
+    {
+      name: AppRoutes.merchantSetHome,
+      load: () => import("@/app/modules/merchants/home/merchant_new_set_page"),
+    },
+    { name: AppRoutes.myShop, load: () => import("@/app/modules/merchants/home/shopManager/my_shop_page") },
+    {
+      name: AppRoutes.shopInfo,
+      load: () => import("@/app/modules/merchants/home/shopManager/shop_info_page"),
+    },
+    {
+      name: AppRoutes.deskInfo,
+      load: () => import("@/app/modules/merchants/home/shopManager/desk_info_page"),
+    },
+    {
+      name: AppRoutes.staffManage,
+      load: () => import("@/app/modules/merchants/home/shopManager/staff_manage_page"),
+    },
+    {
+      name: AppRoutes.staffInfo,
+      load: () => import("@/app/modules/merchants/home/shopManager/staff_info_page"),
+    },
+    {
+      name: AppRoutes.addStaff,
+      load: () => import("@/app/modules/merchants/home/shopManager/add_staff_page"),
     },
   ],
 };

@@ -1,8 +1,11 @@
 // Every page route's arguments, by route name: one entry per route. Navigation by name (`AppNav`)
 // takes exactly these, and a page's controller reads them with `routeArgs(route)`.
 // A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
+
 import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
 import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
+import type { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 
 export type NoArgs = Record<never, never>;
@@ -43,6 +46,17 @@ export interface RouteArgs {
   "/purchase_order_info": NoArgs;
   "/pay_confirm": NoArgs;
   WebScaffold: { url: string };
+  "/user_home": NoArgs;
+  /** The key and value pairs of a scanned security-code link. */
+  "/scan_result_dark": Record<string, string>;
+  "/scan_new_result": { cardInfo?: UserCardInfoEntity };
+  "/merchant_scan_new_result": { cardInfo?: UserCardInfoEntity };
+  "/scan_result": { cardInfo?: UserCardInfoEntity };
+  "/good_info": { cardNo: string; cardItemId?: string };
+  "/good_consign": { cardInfo: UserCardInfoEntity };
+  "/good_takeout": { cardInfo: UserCardInfoEntity };
+  /** 1 after a take-out, 2 (the default) after a consignment. */
+  "/biz_apply_result": { type?: number };
   "/merchant_scan_result_query": NoArgs;
   "/active_order": { index: number; pageType: number; requestId: string };
   "/combination_order": { index: number; pageType: number; requestId: string };
@@ -50,6 +64,16 @@ export interface RouteArgs {
   "/activeandreset_order_record": { index?: number };
   "/pay_order_info": { orderId: string };
   "/refund_order_info": { orderId: string };
+  "/shop_manage": { showBack?: boolean; store?: StoreEntity };
+  "/merchant_new_home": NoArgs;
+  "/merchant_home": NoArgs;
+  "/merchant_set_home": NoArgs;
+  "/my_shop": { merchantId?: string | null };
+  "/shop_info": { shopId?: string };
+  "/desk_info": NoArgs;
+  "/staff_manage": { pageType?: number; requestId?: string | null };
+  "/staff_info": { staffId?: string };
+  "/add_staff": NoArgs;
 }
 
 /** A route that has a page. */

@@ -167,6 +167,11 @@ export class NFCManager {
     }
   }
 
+  /** The current read's scanning sheet is still open (the customer has not closed it). */
+  get isScanningSheetOpen(): boolean {
+    return this.current?.sheet != null;
+  }
+
   /** Closes the scanning sheet of the current read; does nothing once it is gone. */
   closeScanningSheet(): void {
     const session = this.current;

@@ -143,4 +143,30 @@ describe("TabbedListPage", () => {
     fireEvent.click(row);
     expect(screen.getByRole("button", { name: "页0:0" })).toBeTruthy();
   });
+
+  it("takes the bar's ground, scrolling, title styles, or no bar at all", () => {
+    TabList.starts = 0;
+    const c = new Tabs();
+    c.start();
+    const view = render(
+      <TabbedListPage
+        controller={c}
+        scrollable
+        tabBarBackground="transparent"
+        titleStyle={{ color: "rgb(1, 2, 3)" }}
+        selectedTitleStyle={{ color: "rgb(4, 5, 6)" }}
+        renderPage={(list) => <Counter tab={list.tab} />}
+      />,
+    );
+    const bar = screen.getByRole("tablist");
+    expect(bar.className).toMatch(/scrollable/);
+    expect(bar.style.background).toBe("transparent");
+    expect(screen.getByRole("tab", { name: "全部" }).style.color).toBe("rgb(4, 5, 6)");
+    expect(screen.getByRole("tab", { name: "在职" }).style.color).toBe("rgb(1, 2, 3)");
+    view.rerender(
+      <TabbedListPage controller={c} showTabBar={false} renderPage={(list) => <Counter tab={list.tab} />} />,
+    );
+    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(screen.getByRole("button", { name: "页0:0" })).toBeTruthy();
+  });
 });

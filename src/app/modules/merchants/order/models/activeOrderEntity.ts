@@ -1,19 +1,9 @@
 // A merchant's rights card with its goods, as the card lists by sale state show it.
 import { z } from "zod";
+import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
 import { defineEntity } from "@/app/network/entity";
 
-/** One goods item of a card: the fields the merchant's card rows read. */
-export const CardItemList = defineEntity(
-  z.object({
-    parentProductSkuName: z.string().optional(),
-    productTitle: z.string().optional(),
-    picUrl: z.string().optional(),
-    initNum: z.int().default(0),
-    singlePrice: z.int().optional(),
-  }),
-  { name: "CardItemList", absent: "null" },
-);
-export type CardItemList = ReturnType<typeof CardItemList.fromJson>;
+export { CardItemList };
 
 export const ActiveOrderEntity = defineEntity(
   z.object({

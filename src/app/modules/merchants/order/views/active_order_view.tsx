@@ -11,7 +11,7 @@ import {
   ActiveOrderController,
   type ActiveOrderListController,
 } from "../controllers/active_order_controller";
-import type { ActiveOrderEntity, CardItemList } from "../models/activeOrderEntity";
+import { type ActiveOrderEntity, CardItemList } from "../models/activeOrderEntity";
 import { ExpandArrow, GoodsLine } from "../widgets/order_goods";
 import s from "./card_lists.module.css";
 
@@ -107,7 +107,7 @@ function Goods({ item, priceColor }: { item: CardItemList; priceColor?: string }
 }
 
 export function ResettingRow({ card }: { card: ActiveOrderEntity }) {
-  const first = card.itemList?.[0] ?? { initNum: 0 };
+  const first = card.itemList?.[0] ?? CardItemList.fromJson({});
   const time = Utils.notNullOrBlank(card.refundTime);
   const merchant = Utils.notNullOrBlank(card.refundMerchantName);
   return (

@@ -2,7 +2,7 @@
 // chosen text and its index; "取消" and the close icon call nothing.
 //   showCommonPickerSheet({ title: "修改状态", options: ["待入职", "在职"], current: "在职", onConfirm });
 import PickerView from "antd-mobile/es/components/picker-view";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
@@ -33,18 +33,21 @@ export function CommonPickerSheet({
   close,
 }: Omit<CommonPickerOptions, "onConfirm"> & { close: CloseFn<number> }) {
   const [selected, setSelected] = useState(() => pickerStartIndex(options, current));
+  const selectedRef = useRef(selected);
   const [wheel, setWheel] = useState(0);
   const wheelRef = useRef(0);
-  const touched = useRef(false);
+  // The wheel compares its value by identity: a new array on every render would re-set it.
+  const value = useMemo(() => [String(wheel)], [wheel]);
+  const columns = useMemo(() => [options.map((label, i) => ({ label, value: String(i) }))], [options]);
   useEffect(() => {
-    const start = pickerStartIndex(options, current);
-    // Cleared when the sheet closes first, so a closed sheet moves nothing.
+    // To the selected row (the current value, or where the wheel was turned meanwhile). Cleared when
+    // the sheet closes first, so a closed sheet moves nothing.
     const id = setTimeout(() => {
-      wheelRef.current = start;
-      setWheel(start);
+      wheelRef.current = selectedRef.current;
+      setWheel(selectedRef.current);
     }, PICKER_JUMP_MS);
     return () => clearTimeout(id);
-  }, [options, current]);
+  }, []);
   return (
     <div className={`${s.panel} ${s.picker}`}>
       <div className={s.head}>
@@ -53,32 +56,21 @@ export function CommonPickerSheet({
           <img src={Utils.getImgPath("ic_pop_close")} alt="" />
         </button>
       </div>
-      <div
-        className={s.wheelBox}
-        onPointerDownCapture={() => {
-          touched.current = true;
-        }}
-        onTouchStartCapture={() => {
-          touched.current = true;
-        }}
-        onWheelCapture={() => {
-          touched.current = true;
-        }}
-      >
+      <div className={s.wheelBox}>
         <PickerView
-          columns={[options.map((label, i) => ({ label, value: String(i) }))]}
-          value={[String(wheel)]}
+          columns={columns}
+          value={value}
           renderLabel={(item) => (
             <span className={`${s.row} ${Number(item.value) === selected ? s.rowSelected : ""}`}>
               {item.label}
             </span>
           )}
           onChange={(v) => {
-            // The wheel also reports where it was put (at start, by the jump), even late: only a
-            // turn by the user selects.
+            // Only a turn by the user selects; where the jump put the wheel is not a choice.
             const i = Number(v[0] ?? 0);
-            if (!touched.current || i === wheelRef.current) return;
+            if (i === wheelRef.current) return;
             wheelRef.current = i;
+            selectedRef.current = i;
             setWheel(i);
             setSelected(i);
           }}

@@ -44,7 +44,10 @@ describe("CommonPickerSheet", () => {
     render(<CommonPickerSheet title="修改状态" options={STATUSES} current="休假" close={close} />);
     expect(screen.getByText("休假").className).toMatch(/rowSelected/);
     expect(screen.getByText("待入职").className).not.toMatch(/rowSelected/);
+    // the wheel's own start-up report, then the jump (as a browser runs them, one after the other)
+    act(() => vi.advanceTimersByTime(1));
     act(() => vi.advanceTimersByTime(PICKER_JUMP_MS));
+    act(() => vi.advanceTimersByTime(1));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     expect(close.mock.calls).toEqual([[2]]);
   });

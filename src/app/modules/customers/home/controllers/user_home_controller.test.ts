@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Failure, Success } from "@/app/network";
+import { injector } from "@/kit/injector";
+
+const net = vi.hoisted(() => ({ get: vi.fn() }));
+const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+const nfc = vi.hoisted(() => ({ startNFCReading: vi.fn(), closeScanningSheet: vi.fn() }));
+const web = vi.hoisted(() => ({ openWebPage: vi.fn() }));
+const chip = vi.hoisted(() => ({ chipNumberOf: vi.fn() }));
+const scan = vi.hoisted(() => ({ listeners: [] as ((t: string) => void)[], stops: 0 }));
+vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
+vi.mock("@/app/core/helper/chip_helper", async (original) => ({ ...(await original<object>()), ...chip }));
+vi.mock("@/app/core/helper/web_page_helper", () => web);
+vi.mock("@/platform/device_info", () => ({ deviceInfo: { deviceId: async () => "dev-1" } }));
+vi.mock("@/platform/package_info", () => ({ packageInfo: async () => ({ version: "1.0.0" }) }));
+vi.mock("@/app/core/helper/app_scan", () => ({
+  AppScan: {
+    initScanKit: (fn: (t: string) => void) => {
+      scan.listeners.push(fn);
+      return () => {
+        scan.stops++;
+        scan.listeners.splice(scan.listeners.indexOf(fn), 1);
+      };
+    },
+  },
+}));
+
+const { UserHomeController, chipPageAddress } = await import("./user_home_controller");
+const { BuildConfig } = await import("@/build_config");
+const { bytesToBase64, scramble } = await import("@/app/core/helper/chip_helper");
+
+/** A text scrambled as a printed security-code link carries it. */
+function encryptBase64Str(text: string, key: string): string {
+  const enc = new TextEncoder();
+  return bytesToBase64(scramble(enc.encode(text), enc.encode(key)));
+}
+
+const envelope = (data: unknown) => new Success({ code: 0, msg: "", data });
+const card = { cardNo: "RC1", cardItemCombine: { cardItemList: [] } };
+
+function live() {
+  injector.putRecreatable(UserHomeController, () => new UserHomeController());
+  return injector.find(UserHomeController, { owner: "home", routeName: "/home", arguments: {} });
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  nfc.startNFCReading.mockResolvedValue({ nfcId: "01010000500104E0", nfcProtocol: "15693" });
+  chip.chipNumberOf.mockResolvedValue("ab+/c=");
+});
+afterEach(() => vi.useRealTimers());
+
+describe("UserHomeController.scanChip", () => {
+  it.each([
+    ["a failed chip/scan closes the sheet", new Failure("x", 5), { closes: 1, card: false, web: false }],
+    ["no data leaves the sheet open", envelope(null), { closes: 0, card: false, web: false }],
+    ["blank data leaves the sheet open", envelope({}), { closes: 0, card: false, web: false }],
+    [
+      "a rights chip of use 130 does nothing",
+      envelope({ chipObjType: 100, chipUseType: 130 }),
+      { closes: 0, card: false, web: false },
+    ],
+    ["kind 300 does nothing", envelope({ chipObjType: 300 }), { closes: 0, card: false, web: false }],
+    [
+      "use 110 fetches the card",
+      envelope({ chipObjType: 100, chipUseType: 110 }),
+      { closes: 1, card: true, web: false },
+    ],
+    [
+      "use 120 fetches the card",
+      envelope({ chipObjType: 100, chipUseType: 120 }),
+      { closes: 1, card: true, web: false },
+    ],
+    ["kind 200 opens the chip page", envelope({ chipObjType: 200 }), { closes: 1, card: false, web: true }],
+  ])("%s", async (_label, reply, expected) => {
+    const home = live();
+    net.get.mockImplementation(async (path: string) =>
+      path === "chip/scan" ? reply : new Success(card, "UserCardInfoEntity"),
+    );
+    await home.scanChip();
+    // the chip number is kept whatever the answer
+    expect(home.chipNo).toBe("ab+/c=");
+    expect(chip.chipNumberOf).toHaveBeenCalledWith("01010000500104E0");
+    expect(net.get.mock.calls[0]).toEqual(["chip/scan", { queryParameters: { chipNo: "ab+/c=" } }]);
+    expect(nfc.closeScanningSheet).toHaveBeenCalledTimes(expected.closes);
+    if (expected.card) {
+      expect(net.get.mock.calls[1]?.[0]).toBe("rightsCard/userGetRightsCard");
+      expect(net.get.mock.calls[1]?.[1]).toMatchObject({ queryParameters: { chipNo: "ab+/c=" } });
+      expect(overlays.showLoading).toHaveBeenCalledWith("查询中...");
+      expect(nav.toNamed).toHaveBeenCalledWith("/scan_new_result", { cardInfo: card });
+    } else {
+      expect(net.get).toHaveBeenCalledTimes(1);
+      expect(nav.toNamed).not.toHaveBeenCalled();
+    }
+    expect(web.openWebPage).toHaveBeenCalledTimes(expected.web ? 1 : 0);
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
+  it("does nothing without a tag", async () => {
+    nfc.startNFCReading.mockResolvedValue(undefined);
+    await live().scanChip();
+    expect(net.get).not.toHaveBeenCalled();
+    expect(nfc.closeScanningSheet).not.toHaveBeenCalled();
+  });
+
+  it("waits 100 ms before closing the sheet and fetching the card, and never once the home closed", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    net.get.mockResolvedValue(envelope({ chipObjType: 100, chipUseType: 110 }));
+    const home = live();
+    void home.scanChip();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(nfc.closeScanningSheet).not.toHaveBeenCalled();
+    home.close();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(net.get).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays on the home when the card request fails", async () => {
+    net.get.mockImplementation(async (path: string) =>
+      path === "chip/scan" ? envelope({ chipObjType: 100, chipUseType: 110 }) : new Failure("bad", 7),
+    );
+    await live().scanChip();
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it("opens the chip page with its five values in order, unescaped, and an empty sid when signed out", async () => {
+    net.get.mockResolvedValue(envelope({ chipObjType: 200 }));
+    await live().scanChip();
+    expect(web.openWebPage).toHaveBeenCalledWith(
+      `${BuildConfig.chipPageUrl}?cid=${BuildConfig.clientId}&sid=&di=dev-1&ver=1.0.0&chipNo=ab+/c=`,
+    );
+    localStorage.setItem("secure.token", "tok");
+    expect(chipPageAddress({ cid: "c", sid: "s&1", di: "d", ver: "v", chipNo: "x=" })).toBe(
+      `${BuildConfig.chipPageUrl}?cid=c&sid=s&1&di=d&ver=v&chipNo=x=`,
+    );
+  });
+});
+
+describe("UserHomeController scanned links", () => {
+  it("opens the security-code page with the link's pairs, ignores links without p, and stops listening on close", () => {
+    const home = live();
+    expect(scan.listeners).toHaveLength(1);
+    scan.listeners[0]!("https://qr.example.cn/v?x=1");
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    const p = `ab${encryptBase64Str("code=AB12&batch=7", BuildConfig.linkKey)}`;
+    scan.listeners[0]!(`https://qr.example.cn/v?p=${encodeURIComponent(p)}`);
+    expect(nav.toNamed).toHaveBeenCalledWith("/scan_result_dark", { code: "AB12", batch: "7" });
+    const stopsBefore = scan.stops;
+    home.close();
+    expect(scan.listeners).toHaveLength(0);
+    expect(scan.stops).toBe(stopsBefore + 1);
+  });
+});

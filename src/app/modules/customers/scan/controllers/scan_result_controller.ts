@@ -1,0 +1,86 @@
+// The older rights-card result page: the store, the card's own items with pictures, a letter panel
+// that slides in, and the certificate that opens by itself 1.5 s after each opening.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { Utils } from "@/app/core/utils/utils";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
+import {
+  type CardItemList,
+  cardArgument,
+  emptyCard,
+  type UserCardInfoEntity,
+} from "../models/userCardInfoEntity";
+
+/** Opens the certificate dialog; replaced in tests. */
+export const certificateHooks = {
+  show: async (card: UserCardInfoEntity): Promise<void> => {
+    const { showCertificateInfoDialog } = await import("../widgets/qel_certificate_info_dialog");
+    await showCertificateInfoDialog(card);
+  },
+};
+
+/** The store number: `storeNo` unless blank, else `merchantNo`. */
+export function storeNumberOf(card: UserCardInfoEntity): string {
+  return Utils.notNullOrBlank(card.storeNo) ? String(card.storeNo) : (card.merchantNo ?? "");
+}
+
+/** The confirmation time as epoch milliseconds, when it is a whole number (or its digit text). */
+export function confirmTimeOf(card: UserCardInfoEntity): number | undefined {
+  const t = card.confirmRightsTime;
+  if (typeof t === "number") return Number.isSafeInteger(t) ? t : undefined;
+  if (typeof t === "string" && /^\d+$/.test(t.trim())) {
+    const n = Number(t.trim());
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export const PANEL_MS = 1200;
+export const CERTIFICATE_DELAY_MS = 1500;
+
+export class ScanResultController extends BaseController {
+  shown = false;
+  card: UserCardInfoEntity = emptyCard();
+
+  constructor() {
+    super();
+    makeObservable(this, { shown: observable, card: observableRef, show: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const card = cardArgument(this.routeArgs(AppRoutes.scanResult).cardInfo);
+    if (card) this.card = card;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.later(1, () => {
+      this.show();
+      this.later(CERTIFICATE_DELAY_MS, () => void this.showCertificate());
+    });
+  }
+
+  show(): void {
+    this.shown = true;
+  }
+
+  showCertificate(): Promise<void> {
+    return certificateHooks.show(this.card);
+  }
+
+  toCardDetail(item: CardItemList): void {
+    void AppNav.toNamed(AppRoutes.goodInfo, { cardNo: this.card.cardNo, cardItemId: item.id });
+  }
+
+  toSell(): void {
+    if (this.card.canConsign === false) return;
+    void AppNav.toNamed(AppRoutes.goodConsign, { cardInfo: this.card });
+  }
+
+  toTakeout(): void {
+    if (this.card.canTakeout === false) return;
+    void AppNav.toNamed(AppRoutes.goodTakeout, { cardInfo: this.card });
+  }
+}

@@ -1,0 +1,69 @@
+// "/pay_confirm" ("确认信息"): the gift purchase's pay page. It runs the cashier's channel, payment-result
+// and leave rules without an order: no order info, no countdown, and "去支付" submits nothing.
+import { BaseController } from "@/app/core/base/base_controller";
+import { PaymentService } from "@/app/core/helper/payment_service";
+import { pageUi } from "@/app/modules/merchants/activationAndReset/controllers/cashier_controller";
+import {
+  CashierFlow,
+  type CashierRequests,
+} from "@/app/modules/merchants/activationAndReset/controllers/cashier_flow";
+import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
+import { del, Failure, get, listOf } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
+
+/** What this page asks of the service; the order, its submit and its payment order are never asked. */
+const notAsked = async () => new Failure("", -1);
+
+export const payWindRequests: CashierRequests = {
+  getPayOrder: notAsked,
+  getChannels: () =>
+    get("pay/channel/get-enable-channel-list", { decodeType: listOf(PayChannelEntity) }) as ReturnType<
+      CashierRequests["getChannels"]
+    >,
+  submit: notAsked,
+  getTradeOrder: (id) => get("trade/order/get-detail", { queryParameters: { id } }),
+  getOfflineGoodsOrder: notAsked,
+  cancelTradeOrder: (id) => del("trade/order/cancel", { queryParameters: { id } }),
+  cancelPayOrder: notAsked,
+};
+
+export class PayWindController extends BaseController {
+  flow!: CashierFlow;
+
+  override onInit(): void {
+    super.onInit();
+    this.flow = new CashierFlow(
+      { bizKey: "", id: "", payOrderId: "" },
+      {
+        requests: payWindRequests,
+        payment: new PaymentService(),
+        timers: this,
+        ui: pageUi(() => this.pageId),
+      },
+    );
+    // the two payment result streams; the order info is not asked
+    this.flow.start();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    console.log("pay page ready: loading the pay channels");
+    void this.flow.loadChannels();
+  }
+
+  /** "去支付": the submitted page, without any request. */
+  goPay(): void {
+    void AppNav.toNamed(AppRoutes.payReult);
+  }
+
+  /** The back arrow and the system back. */
+  cancelPay(): void {
+    void this.flow.leave();
+  }
+
+  override onClose(): void {
+    this.flow?.close();
+    super.onClose();
+  }
+}

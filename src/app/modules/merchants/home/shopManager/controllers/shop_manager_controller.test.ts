@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { Failure, Success } from "@/app/network";
+import { StoreEntity } from "../models/storeEntity";
+import { readFen, startOfToday } from "./home_values";
+
+const net = vi.hoisted(() => ({ post: vi.fn() }));
+const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
+vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/core/helper/nfc_manager", () => ({
+  NFCManager: { instance: { initPlatformState: vi.fn() } },
+}));
+
+const { ShopManagerController } = await import("./shop_manager_controller");
+
+const clerkProfile = {
+  commonUserPositionType: 2,
+  storeClerk: { storeId: "3001", storeName: "礼享西湖店" },
+};
+
+const counts = { allCardCount: 9, inactiveCardCount: 4, activeCardCount: 5 };
+
+function replies(
+  statistics: unknown = { code: 0, data: counts },
+  income: unknown = { code: 0, data: "12345" },
+) {
+  net.post.mockImplementation(async (path: string) =>
+    path === "capital/getAccumulatedIncome/v1"
+      ? income instanceof Failure
+        ? income
+        : new Success(income)
+      : statistics instanceof Failure
+        ? statistics
+        : new Success(statistics),
+  );
+}
+
+/** The app's life cycle as the browser stand-in reports it. */
+const setState = (state: string) =>
+  (window as unknown as { __device: { app: { setState(s: string): void } } }).__device.app.setState(state);
+
+const live: InstanceType<typeof ShopManagerController>[] = [];
+
+async function start(args: Record<string, unknown> = {}) {
+  const c = new ShopManagerController();
+  live.push(c);
+  c.routeName = "/shop_manage";
+  c.arguments = args;
+  c.start();
+  await vi.waitFor(() => expect(net.post).toHaveBeenCalledTimes(2));
+  await Promise.resolve();
+  return c;
+}
+
+afterEach(() => {
+  for (const c of live.splice(0)) c.close();
+});
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  localStorage.clear();
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  await SpUtil.instance.putObject(SpKeys.userInfo, clerkProfile);
+  replies();
+});
+
+describe("ShopManagerController start", () => {
+  it.each([
+    ["no arguments: the profile's store", {}, clerkProfile, "3001", "礼享西湖店", false],
+    [
+      "a store of its own",
+      { showBack: true, store: StoreEntity.fromJson({ storeId: "S2", formalName: "分店" }) },
+      clerkProfile,
+      "S2",
+      "分店",
+      true,
+    ],
+    [
+      "a store without a name",
+      { store: StoreEntity.fromJson({ storeId: "S3" }) },
+      clerkProfile,
+      "S3",
+      "",
+      false,
+    ],
+    [
+      "a blank store id: the profile's",
+      { store: StoreEntity.fromJson({ storeId: " " }) },
+      clerkProfile,
+      "3001",
+      "礼享西湖店",
+      false,
+    ],
+    ["no clerk part: blanks", {}, { commonUserPositionType: 1 }, "", "", false],
+  ])("%s", async (_label, args, profile, storeId, storeName, showBack) => {
+    await SpUtil.instance.putObject(SpKeys.userInfo, profile);
+    const c = await start(args);
+    expect([c.storeId, c.storeName, c.showBack]).toEqual([storeId, storeName, showBack]);
+    expect(net.post.mock.calls).toEqual([
+      ["rightsCard/getCardStatistics/v1", { data: { storeId } }],
+      ["capital/getAccumulatedIncome/v1", { data: {} }],
+    ]);
+  });
+
+  it("shows the counts and the income it gets", async () => {
+    const c = await start();
+    await vi.waitFor(() => expect(c.totalIncome).toBe(12345));
+    expect([c.allCardCount, c.inactiveCardCount, c.activeCardCount]).toEqual([9, 4, 5]);
+  });
+
+  it.each([
+    ["a failure", new Failure("请求出错", 500), new Failure("请求出错", 500)],
+    ["no data", { code: 0 }, { code: 0 }],
+    [
+      "counts of the wrong kind, income not whole",
+      { code: 0, data: { allCardCount: "9", activeCardCount: 1.5 } },
+      { code: 0, data: "12.5" },
+    ],
+  ])("%s changes nothing", async (_label, statistics, income) => {
+    replies({ code: 0, data: counts }, { code: 0, data: 700 });
+    const c = await start();
+    await vi.waitFor(() => expect(c.totalIncome).toBe(700));
+    replies(statistics, income);
+    await c.getMerchantStatistics();
+    await c.getTotalIncome();
+    expect([c.allCardCount, c.inactiveCardCount, c.activeCardCount, c.totalIncome]).toEqual([9, 4, 5, 700]);
+  });
+});
+
+describe("readFen", () => {
+  it.each([
+    ["1234567", 1234567],
+    [1234567, 1234567],
+    ["0", 0],
+    ["-300", -300],
+    ["12.5", undefined],
+    [12.5, undefined],
+    ["", undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ["12a", undefined],
+    ["99999999999999999999", undefined],
+  ])("%j reads as %s", (value, fen) => {
+    expect(readFen(value)).toBe(fen);
+  });
+});
+
+describe("startOfToday", () => {
+  it("is local midnight of the day", () => {
+    expect(startOfToday(new Date(2026, 2, 10, 15, 0, 0))).toBe(new Date(2026, 2, 10).getTime());
+  });
+});
+
+describe("ShopManagerController life cycle and navigation", () => {
+  it("reloads both on each resume only, and never once closed", async () => {
+    const c = await start();
+    net.post.mockClear();
+    for (const state of ["inactive", "hidden", "paused"]) setState(state);
+    expect(net.post).not.toHaveBeenCalled();
+    setState("resumed");
+    expect(net.post.mock.calls.map(([path]) => path)).toEqual([
+      "rightsCard/getCardStatistics/v1",
+      "capital/getAccumulatedIncome/v1",
+    ]);
+    net.post.mockClear();
+    c.close();
+    setState("resumed");
+    expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["menu 0", (c: InstanceType<typeof ShopManagerController>) => c.toOperation(0), ["/my_banlance"]],
+    [
+      "menu 1",
+      (c: InstanceType<typeof ShopManagerController>) => c.toOperation(1),
+      ["/channel_scan_result_query"],
+    ],
+    [
+      "menu 2",
+      (c: InstanceType<typeof ShopManagerController>) => c.toOperation(2),
+      ["/activeandreset_order_record", { index: 0 }],
+    ],
+    [
+      "sale",
+      (c: InstanceType<typeof ShopManagerController>) => c.scanActive(),
+      ["/merchant_scan_result", { source: 1, storeId: "3001" }],
+    ],
+    [
+      "cards",
+      (c: InstanceType<typeof ShopManagerController>) => c.toCombinationCardList(),
+      ["/combination_new_order", { index: 0, pageType: 1, requestId: "3001" }],
+    ],
+    [
+      "income",
+      (c: InstanceType<typeof ShopManagerController>) => c.toTotalIncome(),
+      ["/merchant_income_info"],
+    ],
+  ])("%s opens its page", async (_label, tap, call) => {
+    const c = await start();
+    tap(c);
+    expect(nav.toNamed.mock.calls).toEqual([call]);
+  });
+});

@@ -370,7 +370,7 @@ test("支付订单 from 支付结果: the order just paid at the cashier lists f
     ...(await signedInStorage("13800000002", { merchant: true })),
     init: { animations: true },
   });
-  await expect(page.getByText("门店首页")).toBeVisible();
+  await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   await openRoute(page, "/merchant_scan_result", { source: 1, storeId: "3001" });
   await expect(topPage(page).getByText("扫描售卖")).toBeVisible();
   await expect(page.getByText("靠近芯片进行感应")).toBeVisible();

@@ -49,7 +49,7 @@ test("a cold start shows the splash at once, asks for no icon it lacks, and logs
   await splash.waitFor({ state: "attached" });
   // The first page does not slide in: no animation runs on it.
   expect(await splash.evaluate((el) => el.getAnimations().length)).toBe(0);
-  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
   expect(missing).toEqual([]);
   expect(logged.filter((t) => t === "/home")).toHaveLength(1);
 });

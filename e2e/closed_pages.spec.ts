@@ -109,7 +109,7 @@ test("closed pages leave no request, no timer and no growing heap", async ({ pag
   test.setTimeout(180_000);
   await page.addInitScript(trackTimers);
   await app.open({ ...(await signedInStorage("13800000000")), init: { animations: false } });
-  await expect(page.getByText("首页", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
 
   await visitAll(page);
   const firstHeap = await heapAfterGc(page);

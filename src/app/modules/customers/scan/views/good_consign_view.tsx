@@ -1,4 +1,5 @@
 // The consignment page: the payout account, the goods with their prices and ticks, the total.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";

@@ -1,5 +1,10 @@
+import { spawnSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { isRouteModule, type Manifest, report, staticClosure } from "./size_budget";
+import { CRITICAL_SOURCES, isRouteModule, type Manifest, report, staticClosure } from "./size_budget";
 
 const manifest: Manifest = {
   "index.html": {
@@ -52,6 +57,12 @@ describe("size budgets", () => {
     ],
     [
       "one over, shown with its figure",
+      [12.5, 41.2],
+      false,
+      ["ok   a: 12.5 KB gzip (budget 20 KB)", "OVER b: 41.2 KB gzip (budget 40 KB)"],
+    ],
+    [
+      "both over",
       [20.4, 41.2],
       false,
       ["OVER a: 20.4 KB gzip (budget 20 KB)", "OVER b: 41.2 KB gzip (budget 40 KB)"],
@@ -63,4 +74,48 @@ describe("size budgets", () => {
     ]);
     expect(r).toEqual({ ok, lines });
   });
+});
+
+describe("npm run size on a build", () => {
+  /** A build whose one route chunk is `routeKb` KB of bytes that gzip cannot shrink. */
+  function build(routeKb: number): string {
+    const dist = mkdtempSync(join(tmpdir(), "size-"));
+    mkdirSync(join(dist, ".vite"));
+    mkdirSync(join(dist, "assets"));
+    mkdirSync(join(dist, "jsons"));
+    const m: Manifest = {};
+    CRITICAL_SOURCES.forEach((key, i) => {
+      m[key] = { file: `assets/first${i}.js`, isEntry: i === 0 };
+      writeFileSync(join(dist, `assets/first${i}.js`), "export const a = 1;\n".repeat(200));
+    });
+    m["src/big_page.ts"] = { file: "assets/big_page.js", isDynamicEntry: true };
+    writeFileSync(join(dist, "assets/big_page.js"), randomBytes(routeKb * 1024));
+    writeFileSync(join(dist, "jsons/pcas.json"), "[]");
+    writeFileSync(join(dist, ".vite/manifest.json"), JSON.stringify(m));
+    return dist;
+  }
+
+  it.each([
+    ["passes when every budget holds", 30, 0, /ok {3}largest route chunk \(src\/big_page\.ts\): 30\.\d KB/],
+    [
+      "fails on the one budget over, with its figure",
+      45,
+      1,
+      /OVER largest route chunk \(src\/big_page\.ts\): 45\.\d KB gzip \(budget 40 KB\)/,
+    ],
+  ])(
+    "%s",
+    (_l, routeKb, status, line) => {
+      const dist = build(routeKb);
+      try {
+        const run = spawnSync("npx", ["tsx", join(__dirname, "size.ts"), dist], { encoding: "utf8" });
+        expect(run.stdout).toMatch(line);
+        expect(run.stdout).toMatch(/ok {3}critical path/);
+        expect(run.status).toBe(status);
+      } finally {
+        rmSync(dist, { recursive: true, force: true });
+      }
+    },
+    20_000,
+  );
 });

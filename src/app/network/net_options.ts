@@ -1,5 +1,6 @@
 // The one process-wide transport client: configured once at start-up, then shared by every request.
-// The transport library loads beside the first screens, not before them: requests wait for it.
+// The transport library and the request log load beside the first screens, not before them:
+// requests wait for them.
 import type {
   AxiosAdapter,
   AxiosError,
@@ -13,14 +14,9 @@ import { BuildConfig } from "@/build_config";
 import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
 import { MyHttpDecoder, type NetDecoder } from "./decoders";
-import { logBlock, maskHeaders, maskReply, maskRequestBody, maskUrl } from "./request_log";
 
+/** The library, once the transport has loaded (the header hook runs only inside it). */
 let axiosLib: AxiosStatic | undefined;
-
-async function loadAxios(): Promise<AxiosStatic> {
-  axiosLib ??= (await import("axios")).default;
-  return axiosLib;
-}
 
 /** An error of the transport (what the library's own check tests). */
 export function isAxiosError(e: unknown): e is AxiosError {
@@ -73,62 +69,6 @@ export class OptionInterceptor implements Interceptor {
     headers.set("Content-Type", "application/json");
     config.headers = headers;
     return config;
-  }
-}
-
-const addressOf = (config: InternalAxiosRequestConfig): string =>
-  `${(config.method ?? "get").toUpperCase()} ${maskUrl(axiosLib!.getUri(config), config.url ?? "")}`;
-
-/** The request log; always the last interceptor. */
-export class RequestLogInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    logBlock("Request", [
-      ["uri", addressOf(config)],
-      ["headers", maskHeaders(config.headers.toJSON())],
-      ["data", maskRequestBody(config.data, config.url ?? "")],
-    ]);
-    return config;
-  }
-
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const path = response.config.url ?? "";
-    logBlock("Response", [
-      ["uri", addressOf(response.config)],
-      ["status", response.status],
-      ["", maskReply(response.data, path)],
-    ]);
-    return response;
-  }
-
-  onError(error: unknown): void {
-    if (!isAxiosError(error)) {
-      logBlock("Error", [["", error instanceof Error ? error.message : String(error)]]);
-      return;
-    }
-    const config = error.config;
-    logBlock("Error", [
-      ["uri", config ? addressOf(config) : undefined],
-      ["error", `${error.code ?? ""} ${error.message}`.trim()],
-      ["status", error.response?.status],
-      ["", error.response ? maskReply(error.response.data, config?.url ?? "") : undefined],
-    ]);
-  }
-}
-
-/** The body always goes as JSON text; an empty text keeps the JSON content type on body-less requests. */
-function serialize(data: unknown): string {
-  if (data === undefined || data === null) return "";
-  return typeof data === "string" ? data : JSON.stringify(data);
-}
-
-/** The reply body as JSON; text that is not JSON stays text (a type error later), empty is absent. */
-function parseBody(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  if (data === "") return undefined;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
   }
 }
 
@@ -191,7 +131,11 @@ export class NetOptions {
     // the app's own web origin.
     this.baseUrlUsable = /^https?:\/\/[^/]/i.test(baseURL);
     this.transport = undefined;
-    this.makeTransport = async () => this.build(await loadAxios(), config, baseURL, overrides);
+    this.makeTransport = async () => {
+      const transport = await import("./transport");
+      axiosLib = transport.axios;
+      return transport.buildTransport(config, baseURL, overrides);
+    };
     this.transportReady = undefined;
     void this.ready().catch(() => {});
     return this;
@@ -212,46 +156,6 @@ export class NetOptions {
       this.transportReady = pending;
     }
     return this.transportReady;
-  }
-
-  private build(
-    axios: AxiosStatic,
-    config: NetConfig,
-    baseURL: string,
-    overrides: { adapter?: AxiosAdapter },
-  ): AxiosInstance {
-    const client = axios.create({
-      baseURL,
-      // The web view's XHR has one time-out for the whole exchange.
-      timeout: config.receiveTimeout ?? config.connectTimeout ?? 0,
-      headers: { "Content-Type": "application/json" },
-      adapter: overrides.adapter ?? "xhr",
-      allowAbsoluteUrls: false,
-      withXSRFToken: false,
-      transformRequest: [serialize],
-      transformResponse: [parseBody],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    delete (client.defaults.headers.common as Record<string, unknown>).Accept;
-
-    const chain = [...(config.interceptors ?? []), new RequestLogInterceptor()];
-    client.interceptors.request.use(async (c) => {
-      let out = c;
-      for (const i of chain) if (i.onRequest) out = await i.onRequest(out);
-      return out;
-    });
-    client.interceptors.response.use(
-      async (r) => {
-        let out = r;
-        for (const i of chain) if (i.onResponse) out = await i.onResponse(out);
-        return out;
-      },
-      async (e) => {
-        for (const i of chain) if (i.onError) await i.onError(e);
-        throw e;
-      },
-    );
-    return client;
   }
 
   /** The transport; undefined until `create` and while the library loads. */

@@ -52,7 +52,8 @@ test.describe("in-app web page", () => {
     await frame.getByRole("button", { name: "去登录" }).click();
     await frame.getByRole("button", { name: "返回" }).click();
     await expect(page.getByText("已复制到剪切板")).toHaveCount(0);
-    expect(await page.evaluate(() => window.__device?.clipboard?.text?.())).toBe("");
+    // Nothing copied (the clipboard stand-in loads with the first copy).
+    expect(await page.evaluate(() => window.__device?.clipboard?.text?.() ?? "")).toBe("");
     await expect(page.locator("iframe[title='网页']")).toHaveCount(1);
     await expect(page.locator("[data-route='/login']")).toHaveCount(0);
   });

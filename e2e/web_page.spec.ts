@@ -33,4 +33,28 @@ test.describe("in-app web page", () => {
     await expect(page.locator("[data-route]")).toHaveCount(1);
     await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
   });
+
+  test("a page the frame went on to at another origin speaks without the first page's rights", async ({
+    page,
+    app,
+  }) => {
+    await app.open(await signedInStorage("13800000000"));
+    await page.getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("button", { name: "用户协议" }).click();
+    await (await webFrame(page)).getByRole("button", { name: "复制" }).waitFor();
+    await expect(page.getByText("Meravin用户协议").first()).toBeVisible();
+    // The same page, served under another host name: another origin.
+    const other = new URL(page.frames()[1]!.url());
+    other.hostname = "localhost";
+    await page.frames()[1]!.goto(other.href);
+    const frame = page.frameLocator("iframe[title='网页']");
+    await frame.getByRole("button", { name: "复制" }).click();
+    await frame.getByRole("button", { name: "去登录" }).click();
+    await frame.getByRole("button", { name: "返回" }).click();
+    await expect(page.getByText("已复制到剪切板")).toHaveCount(0);
+    // Nothing copied (the clipboard stand-in loads with the first copy).
+    expect(await page.evaluate(() => window.__device?.clipboard?.text?.() ?? "")).toBe("");
+    await expect(page.locator("iframe[title='网页']")).toHaveCount(1);
+    await expect(page.locator("[data-route='/login']")).toHaveCount(0);
+  });
 });

@@ -5,18 +5,18 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { action } from "mobx";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { AppNav } from "@/app/routes/app_nav";
-import { navigator } from "@/kit/navigator";
+import { injector } from "@/kit/injector";
+import { navigator, type RouteDef } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
+import { preloadToast } from "@/kit/overlays";
 import { installScreen, keyboardInset } from "@/kit/screen";
 import { appLifecycle, BrowserAppLifecycle } from "@/platform/app_lifecycle";
 import { keyboard } from "@/platform/keyboard";
 import { isNative } from "@/platform/native";
-import { InitialBinding } from "./bindings/initial_binding";
 import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
+import { LoginController } from "./modules/customers/login/controllers/login_controller";
 import { AppPages } from "./routes/app_pages";
 import { AppRoutes } from "./routes/app_routes";
-import { installRouteOpener } from "./routes/route_opener";
-import "./routes/route_arg_decoders";
 import "./global.css";
 
 // Browser builds: the panel that plays the phone's hardware by hand.
@@ -24,19 +24,47 @@ const DevPanel = lazy(async () => ({ default: (await import("@/platform/standin/
 
 let started = false;
 
+/** Routes that are built before the start-up controllers have loaded: they use none of them. */
+const firstRoutes: readonly string[] = [AppRoutes.splash, AppRoutes.login];
+
+/**
+ * The start-up controllers, registered when their module has loaded (beside the splash, off the
+ * sign-in page's path); every other route waits for them before it is built.
+ */
+function withStartupBindings(routes: readonly RouteDef[]): RouteDef[] {
+  // Sign-in's own controller is registered now: the sign-in page is built without waiting.
+  injector.putRecreatable(LoginController, () => new LoginController());
+  const ready = import("./bindings/initial_binding").then(({ InitialBinding }) =>
+    InitialBinding.dependencies(),
+  );
+  return routes.map((route) =>
+    firstRoutes.includes(route.name)
+      ? route
+      : {
+          ...route,
+          load: async () => {
+            await ready;
+            return route.load();
+          },
+        },
+  );
+}
+
 /** Runs once, before the first route is built. */
 function startRouting(): void {
   if (started) return;
   started = true;
   document.title = "Meravin";
   document.documentElement.lang = "zh-CN";
-  InitialBinding.dependencies();
-  navigator.registerRoutes(AppPages.routes);
+  navigator.registerRoutes(withStartupBindings(AppPages.routes));
   navigator.onExit = () => appLifecycle.exit();
   keyboard.onHeight(action((height: number) => keyboardInset.set(height)));
   appLifecycle.onBack(() => navigator.systemBack());
-  installRouteOpener();
+  // Browser builds: opening routes by hand (dev panel, tests), with its argument decoders.
+  if (!isNative()) void import("./routes/route_opener_install").then((m) => m.installRouteOpener());
   void AppNav.toNamed(AppRoutes.splash);
+  // Off the first paint's path: loaded while the splash waits.
+  setTimeout(preloadToast, 300);
 }
 
 export function MyApp() {

@@ -1,13 +1,40 @@
 // Toasts, the loading overlay, and dialogs / bottom sheets opened as popup entries of the page stack.
-import Toast from "antd-mobile/es/components/toast";
 import { action, makeObservable, observable } from "mobx";
 import type { ReactNode } from "react";
 import { type CloseFn, navigator, type PopupOptions } from "./navigator";
 
+type ToastApi = typeof import("antd-mobile/es/components/toast").default;
+let toastApi: Promise<ToastApi> | null = null;
+/**
+ * antd-mobile's toast, the animation library behind it and the React 19 renderer of its imperative
+ * overlays load with the first toast, not at start.
+ */
+const loadToast = (): Promise<ToastApi> => {
+  toastApi ??= Promise.all([import("antd-mobile/es/components/toast"), import("./render")]).then(
+    ([m, render]) => {
+      render.installRenderer();
+      return m.default;
+    },
+    (e: unknown) => {
+      toastApi = null;
+      throw e;
+    },
+  );
+  return toastApi;
+};
+
+/** Loads the toast in the background (once the first page is up), so a toast never waits for it. */
+export function preloadToast(): void {
+  loadToast().catch((e: unknown) => console.warn("toast not loaded", e));
+}
+
 /** A long toast in the middle of the screen: black box, white 16 px text. */
 export function toast(message: string): void {
   if (!message) return;
-  Toast.show({ content: message, position: "center", duration: 3500, maskClickable: true });
+  loadToast().then(
+    (Toast) => Toast.show({ content: message, position: "center", duration: 3500, maskClickable: true }),
+    (e: unknown) => console.warn(`toast "${message}" not shown`, e),
+  );
 }
 
 class LoadingState {

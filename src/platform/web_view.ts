@@ -2,8 +2,8 @@
 // Android: @capgo/inappbrowser, a native view laid over the page's body box, with a script that defines
 // the page bridge (`window.<bridge>.callHandler(name, ...args)` posting through `window.mobileApp`) and
 // hands links of other schemes to the app. Browser: a sandboxed iframe; its pages define the bridge
-// themselves and post to the parent. Messages are passed on raw, with the sending page's origin; the
-// app decides what to accept.
+// themselves and post to the parent. Messages are passed on raw, with the origin of the page that is in
+// the view when they arrive (Android: the view's current address); the app decides what to accept.
 import type { PluginListenerHandle } from "@capacitor/core";
 import { InAppBrowser, ToolBarType } from "@capgo/inappbrowser";
 import { isNative } from "./native";
@@ -34,6 +34,8 @@ export interface WebViewSession {
   goBack(): Promise<boolean>;
   /** Removes the view; no event is delivered afterwards. */
   dispose(): void;
+  /** Its page is on its way out: a view that cannot follow the page's exit animation goes now. */
+  leave?(): void;
 }
 
 export interface WebViewPlatform {
@@ -134,6 +136,11 @@ class NativeWebView implements WebViewPlatform {
     );
     events.onCreated();
 
+    const dispose = () => {
+      if (!disposed && id) void InAppBrowser.close({ id }).catch(() => {});
+      disposed = true;
+      for (const h of handles) void h.then((x) => x.remove());
+    };
     return {
       goBack: async () => {
         if (disposed) return false;
@@ -143,25 +150,30 @@ class NativeWebView implements WebViewPlatform {
           return false;
         }
       },
-      dispose: () => {
-        if (!disposed && id) void InAppBrowser.close({ id }).catch(() => {});
-        disposed = true;
-        for (const h of handles) void h.then((x) => x.remove());
-      },
+      dispose,
+      // A native view lies over the app and would stay while the page slides away.
+      leave: dispose,
     };
   }
 }
 
-/** Browser stand-in: a sandboxed iframe without same-origin rights, so the page cannot reach the app. */
+/** The sandbox of a frame showing `url` inside the app at `appOrigin`. */
+export function frameSandbox(url: string, appOrigin: string): string {
+  // A page of another origin keeps its own origin, so each message says which page is in the frame now
+  // (the frame may have navigated anywhere); it cannot reach the app either way. A page of the app's own
+  // origin gets an opaque one, or it could lift its sandbox: its messages say "null".
+  return originOf(url) === appOrigin
+    ? "allow-scripts allow-forms"
+    : "allow-scripts allow-forms allow-same-origin";
+}
+
+/** Browser stand-in: a sandboxed iframe; messages carry the origin of the page in it when they are sent. */
 export class IframeWebView implements WebViewPlatform {
   open({ url, container, events }: WebViewOptions): WebViewSession {
     const iframe = document.createElement("iframe");
-    iframe.setAttribute("sandbox", "allow-scripts allow-forms");
+    iframe.setAttribute("sandbox", frameSandbox(url, window.location.origin));
     iframe.setAttribute("title", "网页");
     iframe.style.cssText = "display:block;width:100%;height:100%;border:0;background:#fff";
-    // Such a page posts with the origin "null": a message from this frame's window is from the page we
-    // loaded, so it carries the origin of that address.
-    const origin = originOf(url);
     let disposed = false;
     let loads = 0;
     let depth = 0;
@@ -180,7 +192,7 @@ export class IframeWebView implements WebViewPlatform {
     });
     const onMessage = (e: MessageEvent) => {
       if (disposed || e.source !== iframe.contentWindow || e.source === null) return;
-      events.onMessage(e.data, e.origin === "null" ? origin : e.origin);
+      events.onMessage(e.data, e.origin);
     };
     window.addEventListener("message", onMessage);
     iframe.src = url;

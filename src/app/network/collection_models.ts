@@ -1,5 +1,5 @@
 // Paging models: one page of a paged list, and the newer envelope of the merchant's rights-card list.
-import { z } from "zod";
+import { z } from "zod/mini";
 import { defineEntity, type Entity, intText, type Json } from "./entity";
 
 /** One page of a paged list; `data` is filled by the page decoders. */
@@ -15,11 +15,11 @@ export interface CollectionBaseModel<T> {
 
 const PagingFields = defineEntity(
   z.object({
-    page: z.int().optional(),
-    size: z.int().optional(),
-    totalPage: z.int().optional(),
-    totalElements: z.int().optional(),
-    total: intText().default(0),
+    page: z.optional(z.int()),
+    size: z.optional(z.int()),
+    totalPage: z.optional(z.int()),
+    totalElements: z.optional(z.int()),
+    total: z._default(intText(), 0),
   }),
   { name: "CollectionBaseModel", absent: "null" },
 );
@@ -41,19 +41,19 @@ export const CollectionBaseModel = {
 /** One goods item of a card in the merchant's rights-card list. */
 export const CollectionNewListItemBaseModel = defineEntity(
   z.object({
-    id: z.string().optional(),
-    productSpuId: z.string().optional(),
-    productSkuId: z.string().optional(),
-    productTitle: z.string().optional(),
-    picUrl: z.string().optional(),
-    buyNum: z.int().optional(),
-    useNum: z.int().optional(),
-    totalNum: z.int().optional(),
-    price: z.int().optional(),
-    parentProductSkuId: z.string().optional(),
-    parentProductSpuName: z.string().optional(),
-    consignStatus: z.string().optional(),
-    useStatus: z.string().optional(),
+    id: z.optional(z.string()),
+    productSpuId: z.optional(z.string()),
+    productSkuId: z.optional(z.string()),
+    productTitle: z.optional(z.string()),
+    picUrl: z.optional(z.string()),
+    buyNum: z.optional(z.int()),
+    useNum: z.optional(z.int()),
+    totalNum: z.optional(z.int()),
+    price: z.optional(z.int()),
+    parentProductSkuId: z.optional(z.string()),
+    parentProductSpuName: z.optional(z.string()),
+    consignStatus: z.optional(z.string()),
+    useStatus: z.optional(z.string()),
   }),
   { name: "CollectionNewListItemBaseModel", absent: "null" },
 );
@@ -62,13 +62,13 @@ export type CollectionNewListItemBaseModel = ReturnType<typeof CollectionNewList
 /** One card. */
 export const CollectionNewListDataBaseModel = defineEntity(
   z.object({
-    cardItemList: z.array(CollectionNewListItemBaseModel.ref).default([]),
-    cardNo: z.string().optional(),
-    useType: z.int().optional(),
-    cardStatus: z.int().optional(),
-    payStatus: z.int().optional(),
-    activeTime: z.string().optional(),
-    appRightsCardStatus: z.int().optional(),
+    cardItemList: z._default(z.array(CollectionNewListItemBaseModel.ref), []),
+    cardNo: z.optional(z.string()),
+    useType: z.optional(z.int()),
+    cardStatus: z.optional(z.int()),
+    payStatus: z.optional(z.int()),
+    activeTime: z.optional(z.string()),
+    appRightsCardStatus: z.optional(z.int()),
   }),
   { name: "CollectionNewListDataBaseModel", absent: "null" },
 );
@@ -76,10 +76,10 @@ export type CollectionNewListDataBaseModel = ReturnType<typeof CollectionNewList
 
 export const CollectionNewListBaseModel = defineEntity(
   z.object({
-    list: z.array(CollectionNewListDataBaseModel.ref).default([]),
+    list: z._default(z.array(CollectionNewListDataBaseModel.ref), []),
     /** The number of cards in all pages, as text. */
-    total: z.string().optional(),
-    empty: z.boolean().optional(),
+    total: z.optional(z.string()),
+    empty: z.optional(z.boolean()),
   }),
   { name: "CollectionNewListBaseModel", absent: "null" },
 );
@@ -89,8 +89,8 @@ export type CollectionNewListBaseModel = ReturnType<typeof CollectionNewListBase
 export const CollectionNewBaseModel = defineEntity(
   z.object({
     data: CollectionNewListBaseModel.ref,
-    code: z.int().optional(),
-    msg: z.string().optional(),
+    code: z.optional(z.int()),
+    msg: z.optional(z.string()),
   }),
   {
     name: "CollectionNewBaseModel",

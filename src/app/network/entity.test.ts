@@ -82,7 +82,7 @@ describe("defineEntity: reading", () => {
   });
 
   it("reads integers sent as text", () => {
-    const E = defineEntity(z.object({ total: intText().default(0) }));
+    const E = defineEntity(z.object({ total: z._default(intText(), 0) }));
     expect(E.fromJson({ total: "12" }).total).toBe(12);
     expect(E.fromJson({}).total).toBe(0);
     expect(() => E.fromJson({ total: 12 })).toThrow("total 应为整数文本，收到整数");

@@ -9,7 +9,11 @@
 // The schema is compiled once into plain checks (strings, numbers, integers, booleans, literals,
 // enums, lists, nested objects and entities), which is several times faster than a generic parse on
 // large pages; any other zod construct (refinements, unions, records, ...) is checked by zod itself.
-import { z } from "zod";
+// Schemas of either zod flavour serve; this layer itself uses only the small tree-shaken one, so the
+// first screens don't load all of zod.
+
+import { z } from "zod/mini";
+import type * as core from "zod/v4/core";
 
 export type Json = Record<string, unknown>;
 
@@ -73,13 +77,13 @@ export interface EntityOptions<L extends object> {
   local?: () => L;
 }
 
-export interface Entity<T> {
+export interface Entity<T, S extends core.$ZodObject = core.$ZodObject> {
   readonly kind: "entity";
   readonly name: string;
   /** The JSON shape. */
-  readonly schema: z.ZodObject;
-  /** This entity as a field of another schema: `z.array(CardItem.ref).optional()`. */
-  readonly ref: z.ZodType<T>;
+  readonly schema: S;
+  /** This entity as a field of another schema: `z.array(CardItem.ref)`, `z.optional(CardItem.ref)`. */
+  readonly ref: core.$ZodType<T>;
   /** A new entity filled from a JSON object; throws DecodeError on a value of the wrong type. */
   fromJson(json: unknown): T;
   /** The JSON object with the service's keys. */
@@ -101,14 +105,14 @@ export interface ScalarOf<T> {
   check(value: unknown): T;
 }
 
-export function scalarOf<S extends z.ZodType>(schema: S, name = "dynamic"): ScalarOf<z.output<S>> {
+export function scalarOf<S extends core.$ZodType>(schema: S, name = "dynamic"): ScalarOf<core.output<S>> {
   let dec: Decode | undefined;
   return {
     kind: "scalar",
     name,
     check(value) {
       dec ??= compileValue(schema).dec;
-      return dec(value) as z.output<S>;
+      return dec(value) as core.output<S>;
     },
   };
 }
@@ -131,7 +135,10 @@ const specials = new WeakMap<object, { dec: Decode; expected: string }>();
 
 /** An integer sent as its decimal text ("total": "12"); held as a number, written back as a number. */
 export function intText() {
-  const schema = z.string().transform((t) => parseIntText(t));
+  const schema = z.pipe(
+    z.string(),
+    z.transform((t: string) => parseIntText(t)),
+  );
   specials.set(schema, {
     expected: "整数文本",
     dec: (v) => {
@@ -149,15 +156,15 @@ function parseIntText(t: string): number {
   return Number(s);
 }
 
-class EntityImpl<T> implements Entity<T> {
+class EntityImpl<T, S extends core.$ZodObject = core.$ZodObject> implements Entity<T, S> {
   readonly kind = "entity" as const;
   readonly name: string;
-  readonly ref: z.ZodType<T>;
+  readonly ref: core.$ZodType<T>;
   private decodeFn: ((v: unknown) => Json) | undefined;
   private encodeFn: ((v: Json) => Json) | undefined;
 
   constructor(
-    readonly schema: z.ZodObject,
+    readonly schema: S,
     private readonly options: EntityOptions<object>,
   ) {
     this.name = options.name ?? "Entity";
@@ -177,20 +184,21 @@ class EntityImpl<T> implements Entity<T> {
   }
 }
 
-export function defineEntity<S extends z.ZodObject, L extends object = Record<never, never>>(
+export function defineEntity<S extends core.$ZodObject, L extends object = Record<never, never>>(
   schema: S,
   options: EntityOptions<L> = {},
-): Entity<z.output<S> & L> {
-  return new EntityImpl<z.output<S> & L>(schema, options);
+): Entity<core.output<S> & L, S> {
+  return new EntityImpl<core.output<S> & L, S>(schema, options);
 }
 
 // --- compiling a schema into checks
 
 // biome-ignore lint/suspicious/noExplicitAny: zod's internal definitions are untyped here
 type Def = any;
-const defOf = (node: z.ZodType): Def => (node as unknown as { _zod: { def: Def } })._zod.def;
+const defOf = (node: core.$ZodType): Def => (node as unknown as { _zod: { def: Def } })._zod.def;
+const shapeOf = (schema: core.$ZodObject) => defOf(schema).shape as Record<string, core.$ZodType>;
 
-function compileValue(node: z.ZodType): Compiled {
+function compileValue(node: core.$ZodType): Compiled {
   const special = specials.get(node);
   if (special) return { dec: special.dec, enc: undefined, presence: "required", expected: special.expected };
   const entity = entities.get(node);
@@ -267,8 +275,8 @@ function compileValue(node: z.ZodType): Compiled {
     }
     case "object": {
       if (def.catchall !== undefined || hasChecks(def)) break;
-      const dec = compileObject(node as z.ZodObject);
-      const enc = compileObjectEncoder(node as z.ZodObject, {});
+      const dec = compileObject(node as core.$ZodObject);
+      const enc = compileObjectEncoder(node as core.$ZodObject, {});
       return { dec, enc: (v) => enc(v as Json), presence: "required", expected: "对象" };
     }
   }
@@ -290,13 +298,13 @@ function simple(test: (v: unknown) => boolean, expected: string): Compiled {
 }
 
 /** Anything the compiler doesn't know is checked by zod. */
-function viaZod(node: z.ZodType): Compiled {
+function viaZod(node: core.$ZodType): Compiled {
   return {
-    presence: node.safeParse(undefined).success ? "optional" : "required",
+    presence: z.safeParse(node, undefined).success ? "optional" : "required",
     expected: "有效值",
     enc: undefined,
     dec: (v) => {
-      const r = node.safeParse(v);
+      const r = z.safeParse(node, v);
       if (r.success) return r.data;
       const issue = r.error.issues[0];
       const err = new DecodeError(issue?.message ?? "有效值", kindOf(v));
@@ -310,10 +318,8 @@ const REQUIRED = 0;
 const OPTIONAL = 1;
 const DEFAULT = 2;
 
-function compileObject(schema: z.ZodObject, local?: () => object): (v: unknown) => Json {
-  const entries = Object.entries(schema.shape).map(
-    ([key, node]) => [key, compileValue(node as z.ZodType)] as const,
-  );
+function compileObject(schema: core.$ZodObject, local?: () => object): (v: unknown) => Json {
+  const entries = Object.entries(shapeOf(schema)).map(([key, node]) => [key, compileValue(node)] as const);
   const n = entries.length;
   // Flat arrays: the loop below runs for every field of every item of a page.
   const keys = entries.map(([k]) => k);
@@ -353,8 +359,8 @@ function compileObject(schema: z.ZodObject, local?: () => object): (v: unknown) 
   };
 }
 
-function compileObjectEncoder(schema: z.ZodObject, options: EntityOptions<object>): (v: Json) => Json {
-  const shape = schema.shape as Record<string, z.ZodType>;
+function compileObjectEncoder(schema: core.$ZodObject, options: EntityOptions<object>): (v: Json) => Json {
+  const shape = shapeOf(schema);
   const keys = options.jsonKeys ?? Object.keys(shape);
   const nullAbsent = options.absent === "null";
   const omit = new Set(options.omitWhenAbsent ?? []);

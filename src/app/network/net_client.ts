@@ -1,7 +1,6 @@
 // post / get / put / delete: every request to the service returns a Result and never throws.
 // Typed decoding runs on the page's own thread right after the transport answers (the JSON text is
 // parsed there anyway); the compiled entity checks keep it cheap.
-import { isAxiosError } from "axios";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { hideLoading, toast } from "@/kit/overlays";
 import { networkStatus } from "@/platform/network";
@@ -26,7 +25,7 @@ import {
   type ScalarOf,
 } from "./entity";
 import { NetException } from "./net_exception";
-import { NetOptions } from "./net_options";
+import { isAxiosError, NetOptions } from "./net_options";
 import { Result } from "./result";
 
 /** The reply envelope, handed back whole in raw mode. */
@@ -200,7 +199,7 @@ async function _execute(
       return Result.failure("网络未连接", -1, typeName);
     }
     const net = NetOptions.instance;
-    const client = net.client;
+    const client = await net.ready();
     if (!client) throw new Error("HTTP client not configured");
     if (!net.hasUsableBaseUrl) {
       hideLoading();

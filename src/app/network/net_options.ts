@@ -1,18 +1,27 @@
 // The one process-wide transport client: configured once at start-up, then shared by every request.
-import axios, {
-  type AxiosAdapter,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+// The transport library and the request log load beside the first screens, not before them:
+// requests wait for them.
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from "axios";
-import { Utils } from "@/app/core/utils/utils";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { BuildConfig } from "@/build_config";
 import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
 import { MyHttpDecoder, type NetDecoder } from "./decoders";
-import { logBlock, maskHeaders, maskReply, maskRequestBody, maskUrl } from "./request_log";
+
+/** The library, once the transport has loaded (the header hook runs only inside it). */
+let axiosLib: AxiosStatic | undefined;
+
+/** An error of the transport (what the library's own check tests). */
+export function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === "object" && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** A hook of the transport: requests pass `onRequest`, replies `onResponse`, errors `onError`. */
 export interface Interceptor {
@@ -52,70 +61,14 @@ export class HttpConfigBuilder {
 export class OptionInterceptor implements Interceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const [{ version: ver }, di] = await Promise.all([packageInfo(), deviceInfo.deviceId()]);
-    const headers = new AxiosHeaders();
-    headers.set("Authorization", `Bearer ${Utils.getSid()}`);
+    const headers = new axiosLib!.AxiosHeaders();
+    headers.set("Authorization", `Bearer ${SpUtil.getString(SpKeys.token)}`);
     headers.set("cid", BuildConfig.clientId);
     if (di) headers.set("di", di);
     headers.set("ver", ver);
     headers.set("Content-Type", "application/json");
     config.headers = headers;
     return config;
-  }
-}
-
-const addressOf = (config: InternalAxiosRequestConfig): string =>
-  `${(config.method ?? "get").toUpperCase()} ${maskUrl(axios.getUri(config), config.url ?? "")}`;
-
-/** The request log; always the last interceptor. */
-export class RequestLogInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    logBlock("Request", [
-      ["uri", addressOf(config)],
-      ["headers", maskHeaders(config.headers.toJSON())],
-      ["data", maskRequestBody(config.data, config.url ?? "")],
-    ]);
-    return config;
-  }
-
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const path = response.config.url ?? "";
-    logBlock("Response", [
-      ["uri", addressOf(response.config)],
-      ["status", response.status],
-      ["", maskReply(response.data, path)],
-    ]);
-    return response;
-  }
-
-  onError(error: unknown): void {
-    if (!isAxiosError(error)) {
-      logBlock("Error", [["", error instanceof Error ? error.message : String(error)]]);
-      return;
-    }
-    const config = error.config;
-    logBlock("Error", [
-      ["uri", config ? addressOf(config) : undefined],
-      ["error", `${error.code ?? ""} ${error.message}`.trim()],
-      ["status", error.response?.status],
-      ["", error.response ? maskReply(error.response.data, config?.url ?? "") : undefined],
-    ]);
-  }
-}
-
-/** The body always goes as JSON text; an empty text keeps the JSON content type on body-less requests. */
-function serialize(data: unknown): string {
-  if (data === undefined || data === null) return "";
-  return typeof data === "string" ? data : JSON.stringify(data);
-}
-
-/** The reply body as JSON; text that is not JSON stays text (a type error later), empty is absent. */
-function parseBody(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  if (data === "") return undefined;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
   }
 }
 
@@ -139,6 +92,8 @@ export class NetOptions {
     return MyHttpDecoder.instance;
   }
   private transport: AxiosInstance | undefined;
+  private transportReady: Promise<AxiosInstance> | undefined;
+  private makeTransport: (() => Promise<AxiosInstance>) | undefined;
   private baseUrlUsable = false;
 
   setBaseUrl(url: string): NetOptions {
@@ -166,8 +121,8 @@ export class NetOptions {
   }
 
   /**
-   * Creates the transport from the builder and appends the request log. `adapter` replaces the
-   * browser's XHR (tests).
+   * Creates the transport from the builder and appends the request log (as soon as the library has
+   * loaded; `ready` waits for it). `adapter` replaces the browser's XHR (tests).
    */
   create(overrides: { adapter?: AxiosAdapter } = {}): NetOptions {
     const config = this.builder.create();
@@ -175,42 +130,35 @@ export class NetOptions {
     // A base that is no absolute address (e.g. "API URL NOT FOUND") would otherwise resolve against
     // the app's own web origin.
     this.baseUrlUsable = /^https?:\/\/[^/]/i.test(baseURL);
-    const client = axios.create({
-      baseURL,
-      // The web view's XHR has one time-out for the whole exchange.
-      timeout: config.receiveTimeout ?? config.connectTimeout ?? 0,
-      headers: { "Content-Type": "application/json" },
-      adapter: overrides.adapter ?? "xhr",
-      allowAbsoluteUrls: false,
-      withXSRFToken: false,
-      transformRequest: [serialize],
-      transformResponse: [parseBody],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    });
-    delete (client.defaults.headers.common as Record<string, unknown>).Accept;
-
-    const chain = [...(config.interceptors ?? []), new RequestLogInterceptor()];
-    client.interceptors.request.use(async (c) => {
-      let out = c;
-      for (const i of chain) if (i.onRequest) out = await i.onRequest(out);
-      return out;
-    });
-    client.interceptors.response.use(
-      async (r) => {
-        let out = r;
-        for (const i of chain) if (i.onResponse) out = await i.onResponse(out);
-        return out;
-      },
-      async (e) => {
-        for (const i of chain) if (i.onError) await i.onError(e);
-        throw e;
-      },
-    );
-    this.transport = client;
+    this.transport = undefined;
+    this.makeTransport = async () => {
+      const transport = await import("./transport");
+      axiosLib = transport.axios;
+      return transport.buildTransport(config, baseURL, overrides);
+    };
+    this.transportReady = undefined;
+    void this.ready().catch(() => {});
     return this;
   }
 
-  /** The transport; undefined until `create`. */
+  /** The transport once created; undefined before `create`. A library that failed to load is tried again. */
+  ready(): Promise<AxiosInstance | undefined> {
+    const make = this.makeTransport;
+    if (!make) return Promise.resolve(undefined);
+    if (!this.transportReady) {
+      const pending = make().then((client) => {
+        if (this.makeTransport === make) this.transport = client;
+        return client;
+      });
+      pending.catch(() => {
+        if (this.transportReady === pending) this.transportReady = undefined;
+      });
+      this.transportReady = pending;
+    }
+    return this.transportReady;
+  }
+
+  /** The transport; undefined until `create` and while the library loads. */
   get client(): AxiosInstance | undefined {
     return this.transport;
   }

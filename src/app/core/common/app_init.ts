@@ -4,7 +4,6 @@ import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { SpUtil } from "@/app/core/utils/sp_util";
 import { configureHttp, setTokenExpiryHandler } from "@/app/network";
 import { navigator } from "@/kit/navigator";
-import { installRenderer } from "@/kit/render";
 import { appLifecycle } from "@/platform/app_lifecycle";
 import { deviceInit } from "@/platform/standin/device";
 import { statusBar } from "@/platform/status_bar";
@@ -23,8 +22,7 @@ async function rereadNfc(): Promise<void> {
 
 export const AppInit = {
   async init(runApp: () => void): Promise<void> {
-    // 1. UI binding
-    installRenderer();
+    // 1. UI binding (the renderer of antd-mobile's imperative overlays loads with the first toast)
     if (deviceInit().animations === false) navigator.animations = false;
     // 2. key-value store
     await SpUtil.getInstance();

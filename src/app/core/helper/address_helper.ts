@@ -1,10 +1,12 @@
 // Province, city, district and street entries for the region pickers, from the region asset
-// "jsons/pcas.json" (the nation-wide tree, loaded on first use and kept parsed).
-import { pinyin } from "pinyin-pro";
+// "jsons/pcas.json" (the nation-wide tree with each name's pinyin initial, written at build time;
+// loaded on first use and kept parsed).
 
 export interface RegionNode {
   name: string;
   code: string;
+  /** The upper-cased first pinyin initial of the name. */
+  letter?: string;
   children?: RegionNode[];
 }
 
@@ -40,16 +42,10 @@ function regions(): Promise<RegionNode[]> {
   return tree;
 }
 
-/** The upper-cased first pinyin initial of a name. */
-export function letterOf(name: string): string {
-  const first = pinyin(name, { pattern: "first", toneType: "none", type: "array" })[0] ?? "";
-  return first.charAt(0).toUpperCase();
-}
-
 const entryOf = (node: RegionNode): RegionEntry => ({
   name: node.name,
   code: node.code,
-  letter: letterOf(node.name),
+  letter: node.letter ?? "",
 });
 const kids = (node: RegionNode): RegionNode[] => node.children ?? [];
 

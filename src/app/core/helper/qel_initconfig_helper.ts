@@ -4,9 +4,6 @@
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
 import { type Envelope, get } from "@/app/network";
-import { judgeAndRefreshChipKeyExpire } from "./chip_helper";
-import { NFCManager } from "./nfc_manager";
-import { registerWeChat } from "./payment_service";
 
 let refreshing: Promise<void> | null = null;
 
@@ -25,9 +22,10 @@ export const QelInitconfigHelper = {
   /** Starts the four steps and waits for none of them. */
   initConfig(): void {
     quietly(() => QelInitconfigHelper.judgeAndRefreshTokenExpire());
-    quietly(() => judgeAndRefreshChipKeyExpire());
-    quietly(() => registerWeChat());
-    quietly(() => NFCManager.instance.initPlatformState());
+    // The chip, payment and NFC helpers load here, off the sign-in page's path.
+    quietly(async () => (await import("./chip_helper")).judgeAndRefreshChipKeyExpire());
+    quietly(async () => (await import("./payment_service")).registerWeChat());
+    quietly(async () => (await import("./nfc_manager")).NFCManager.instance.initPlatformState());
   },
 
   /** Refreshes the tokens when somebody is signed in and the stored expiry has passed. */

@@ -1,21 +1,21 @@
 // The signed-in user's profile, from "user/getUserInfo", stored as JSON under "user_info".
-import { z } from "zod";
+import { z } from "zod/mini";
 import { defineEntity } from "@/app/network/entity";
 
 /** The person. */
 export const UserInfo = defineEntity(
   z.object({
-    id: z.string().optional(),
-    mobile: z.string().optional(),
-    merchantStatus: z.boolean().optional(),
-    nickname: z.string().optional(),
-    avatar: z.string().optional(),
-    name: z.string().optional(),
-    userPositionType: z.int().optional(),
-    commissionType: z.int().optional(),
-    promotionType: z.int().optional(),
-    birthday: z.string().optional(),
-    userNo: z.string().optional(),
+    id: z.optional(z.string()),
+    mobile: z.optional(z.string()),
+    merchantStatus: z.optional(z.boolean()),
+    nickname: z.optional(z.string()),
+    avatar: z.optional(z.string()),
+    name: z.optional(z.string()),
+    userPositionType: z.optional(z.int()),
+    commissionType: z.optional(z.int()),
+    promotionType: z.optional(z.int()),
+    birthday: z.optional(z.string()),
+    userNo: z.optional(z.string()),
   }),
   { name: "UserInfo", absent: "null" },
 );
@@ -24,12 +24,12 @@ export type UserInfo = ReturnType<typeof UserInfo.fromJson>;
 /** The merchant the user belongs to. */
 export const MerchantInfo = defineEntity(
   z.object({
-    id: z.string().optional(),
-    merchantNo: z.string().optional(),
-    formalName: z.string().optional(),
-    simpleName: z.string().optional(),
-    mobile: z.string().optional(),
-    merchantStatus: z.int().optional(),
+    id: z.optional(z.string()),
+    merchantNo: z.optional(z.string()),
+    formalName: z.optional(z.string()),
+    simpleName: z.optional(z.string()),
+    mobile: z.optional(z.string()),
+    merchantStatus: z.optional(z.int()),
   }),
   { name: "MerchantInfo", absent: "null" },
 );
@@ -38,14 +38,14 @@ export type MerchantInfo = ReturnType<typeof MerchantInfo.fromJson>;
 /** The user's post in a store. */
 export const StoreClerk = defineEntity(
   z.object({
-    storeId: z.string().optional(),
-    storeNo: z.string().optional(),
-    storeName: z.string().optional(),
-    clerkNo: z.string().optional(),
-    positionId: z.string().optional(),
-    positionName: z.string().optional(),
-    realName: z.string().optional(),
-    combinationAddress: z.string().optional(),
+    storeId: z.optional(z.string()),
+    storeNo: z.optional(z.string()),
+    storeName: z.optional(z.string()),
+    clerkNo: z.optional(z.string()),
+    positionId: z.optional(z.string()),
+    positionName: z.optional(z.string()),
+    realName: z.optional(z.string()),
+    combinationAddress: z.optional(z.string()),
   }),
   { name: "StoreClerk", absent: "null" },
 );
@@ -53,11 +53,11 @@ export type StoreClerk = ReturnType<typeof StoreClerk.fromJson>;
 
 export const UserInfoEntity = defineEntity(
   z.object({
-    userInfo: UserInfo.ref.optional(),
-    merchantInfo: MerchantInfo.ref.optional(),
-    storeClerk: StoreClerk.ref.optional(),
+    userInfo: z.optional(UserInfo.ref),
+    merchantInfo: z.optional(MerchantInfo.ref),
+    storeClerk: z.optional(StoreClerk.ref),
     /** The merchant roles as bits; 0: none. */
-    commonUserPositionType: z.int().default(0),
+    commonUserPositionType: z._default(z.int(), 0),
   }),
   { name: "UserInfoEntity" },
 );

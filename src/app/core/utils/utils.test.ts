@@ -98,20 +98,6 @@ describe("money", () => {
   ])("formatPriceStr(%s) = %s", (text, out) => {
     expect(Utils.formatPriceStr(text)).toBe(out);
   });
-
-  it("formatDecimalPrice shows ￥100.00 in two sizes", async () => {
-    const { render } = await import("@testing-library/react");
-    const { container } = render(Utils.formatDecimalPrice("100", "#f00", 12, 20, true) as React.ReactElement);
-    expect(container.textContent).toBe("￥100.00");
-    const spans = container.querySelectorAll("span span");
-    expect([...spans].map((s) => (s as HTMLElement).style.fontSize)).toEqual([
-      "12px",
-      "20px",
-      "20px",
-      "12px",
-    ]);
-    expect((container.firstChild as HTMLElement).style.fontWeight).toBe("700");
-  });
 });
 
 describe("small helpers", () => {

@@ -1,13 +1,10 @@
 // Sign-in queries and sign-out, money and phone formatting, image paths, the clipboard and other
 // small helpers shared by every page.
-import { createElement, type ReactNode } from "react";
 import { userStore } from "@/app/core/common/user_store";
 import type { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
-import { clipboard } from "@/platform/clipboard";
-import { wechatSdk } from "@/platform/wechat";
 import { SpKeys, SpUtil } from "./sp_util";
 
 const isBlankText = (s: string): boolean => s.trim() === "";
@@ -59,6 +56,7 @@ export const Utils = {
   /** True when the WeChat app is installed on the phone; a failing query counts as not installed. */
   async isWeChatInstalled(): Promise<boolean> {
     try {
+      const { wechatSdk } = await import("@/platform/wechat");
       return await wechatSdk.isInstalled();
     } catch (e) {
       console.log("WeChat query failed:", e instanceof Error ? e.message : e);
@@ -87,29 +85,12 @@ export const Utils = {
     return n.toFixed(2);
   },
 
-  /** "￥" + integer part + "." + two decimals, the integer part and the point in the large size. */
-  formatDecimalPrice(
-    text: string,
-    color: string,
-    smallSize: number | string,
-    largeSize: number | string,
-    isBold = false,
-  ): ReactNode {
+  /** A yuan text as its integer part and two decimals (not a number: 0.00); drawn by `formatDecimalPrice`. */
+  splitDecimalPrice(text: string): { whole: string; decimals: string } {
     const n = Number(text);
     const fixed = (Number.isFinite(n) ? n : 0).toFixed(2);
     const dot = fixed.indexOf(".");
-    const whole = fixed.slice(0, dot);
-    const decimals = fixed.slice(dot + 1);
-    const weight = isBold ? 700 : 600;
-    const font = "PingFang SC";
-    return createElement(
-      "span",
-      { style: { color, fontWeight: weight } },
-      createElement("span", { style: { fontSize: smallSize } }, "￥"),
-      createElement("span", { style: { fontSize: largeSize, fontFamily: font } }, whole),
-      createElement("span", { style: { fontSize: largeSize } }, "."),
-      createElement("span", { style: { fontSize: smallSize, fontFamily: font } }, decimals),
-    );
+    return { whole: fixed.slice(0, dot), decimals: fixed.slice(dot + 1) };
   },
 
   // --- small helpers
@@ -139,6 +120,7 @@ export const Utils = {
   /** Puts the text on the clipboard and says so. */
   async copyText(text: string): Promise<void> {
     try {
+      const { clipboard } = await import("@/platform/clipboard");
       await clipboard.write(text);
     } catch (e) {
       console.log("clipboard write failed:", e instanceof Error ? e.message : e);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { AppPages } from "@/app/routes/app_pages";
 import { navigator } from "@/kit/navigator";
@@ -11,6 +11,9 @@ vi.mock("@/platform/web_view", async (original) => ({
   ...(await original<typeof import("@/platform/web_view")>()),
   webView: { open: () => ({ goBack: async () => false, dispose: () => {} }) },
 }));
+
+// The web page's chunk, loaded once before the clock of any wait starts.
+beforeAll(() => import("@/app/modules/app_home/web_scaffold_page"));
 
 beforeEach(async () => {
   SpUtil.resetForTests();

@@ -189,6 +189,12 @@ export class WebScaffoldState {
     });
   }
 
+  /** The page was popped and animates out: the bridge goes quiet, a native view closes at once. */
+  pageLeaving(): void {
+    this.leaving = true;
+    this.session?.leave?.();
+  }
+
   /** Removes the web view (the page is gone or re-attaches). */
   detach(): void {
     this.attachment++;

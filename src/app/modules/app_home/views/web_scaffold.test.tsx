@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   openCustomerService,
   openWebPage,
@@ -15,6 +15,7 @@ import { wechatSdk } from "@/platform/wechat";
 import { mountStack } from "@/test_utils";
 
 const views: { url: string; events: WebViewEvents }[] = [];
+const left = vi.hoisted(() => vi.fn());
 
 vi.mock("@/platform/web_view", async (original) => ({
   ...(await original<typeof import("@/platform/web_view")>()),
@@ -22,7 +23,7 @@ vi.mock("@/platform/web_view", async (original) => ({
     open: (o: { url: string; events: WebViewEvents }) => {
       views.push({ url: o.url, events: o.events });
       o.events.onCreated();
-      return { goBack: async () => false, dispose: () => {} };
+      return { goBack: async () => false, dispose: () => {}, leave: left };
     },
   },
 }));
@@ -36,6 +37,9 @@ const pageUrl = webPageUrl(WebPagePaths.user);
 const origin = new URL(BuildConfig.webBaseUrl).origin;
 const bridge = (extra: Record<string, unknown>) => ({ channel: BuildConfig.bridgeName, v: 1, ...extra });
 const lastView = () => views[views.length - 1]!;
+
+// The web page's chunk, loaded once before the clock of any wait starts.
+beforeAll(() => import("@/app/modules/app_home/web_scaffold_page"));
 
 beforeEach(async () => {
   views.length = 0;
@@ -84,6 +88,15 @@ describe("WebScaffold", () => {
     await openPage();
     await act(async () => fireEvent.click(screen.getByLabelText("返回")));
     expect(navigator.currentRoute).toBe("/home");
+  });
+
+  it("a popped web page lets its view go at once and opens none again", async () => {
+    left.mockClear();
+    await openPage();
+    act(() => navigator.back());
+    expect(left).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(screen.queryByLabelText("返回")).toBeNull());
+    expect(views).toHaveLength(1);
   });
 
   it('"loginIn" leaves the sign-in page in its place, with the pages below unchanged', async () => {

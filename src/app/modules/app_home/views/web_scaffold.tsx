@@ -8,6 +8,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { routeArgsOf } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { useEntry } from "@/kit/entry_context";
+import { navigator } from "@/kit/navigator";
 import { defaultWebScaffoldDeps, WebScaffoldState } from "../controllers/web_scaffold_controller";
 import s from "./web_scaffold.module.css";
 
@@ -21,6 +22,10 @@ export const WebScaffold = observer(function WebScaffold() {
         defaultWebScaffoldDeps(),
       ),
   );
+  const open = entry === null || navigator.isOpen(entry.id);
+  useEffect(() => {
+    if (!open) state.pageLeaving();
+  }, [open, state]);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (host.current) void state.attach(host.current);

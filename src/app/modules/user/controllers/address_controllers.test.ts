@@ -10,6 +10,8 @@ vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: notice }));
+const picker = vi.hoisted(() => vi.fn());
+vi.mock("../widgets/region_picker_sheet", () => ({ showRegionPicker: picker }));
 
 const { AddressListController, addressLine } = await import("./address_list_controller");
 const { AdressInfoController } = await import("./adress_info_controller");
@@ -37,7 +39,8 @@ const regions = async () => [
     ],
   },
 ];
-beforeAll(() => AddressHelper.useLoader(regions));
+const regionLoads = vi.fn(regions);
+beforeAll(() => AddressHelper.useLoader(regionLoads));
 afterAll(() => AddressHelper.useLoader(null));
 
 beforeEach(async () => {
@@ -156,6 +159,7 @@ describe("AdressInfoController", () => {
   });
 
   it("fills the form of an edited address and preselects its region with 暂不选择 for no street", async () => {
+    AddressHelper.useLoader(regionLoads);
     const c = editor({ isEdit: true, addressEntity: home });
     expect([c.title, c.name, c.regionLabel, c.areaId, c.street, c.id]).toEqual([
       "编辑地址",
@@ -165,8 +169,11 @@ describe("AdressInfoController", () => {
       "",
       "5",
     ]);
-    await vi.waitFor(() => expect(c.pickedPath).toHaveLength(4));
-    expect(c.pickedPath).toEqual([
+    // The region data loads only when the picker opens, which then shows the stored region.
+    expect(regionLoads).not.toHaveBeenCalled();
+    picker.mockResolvedValue(undefined);
+    await c.pickCity();
+    expect(picker.mock.calls[0]?.[0]).toEqual([
       { name: "浙江省", code: "33" },
       { name: "杭州市", code: "3301" },
       { name: "西湖区", code: "330106" },

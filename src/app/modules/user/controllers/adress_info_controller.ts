@@ -64,10 +64,14 @@ export class AdressInfoController extends BaseController {
     this.detailAddress = address.detailAddress ?? "";
     this.id = address.id ?? "";
     this.defaultStatus = address.defaultStatus ?? false;
-    void this.preselect(this.areaId, address.street);
+    // The picker opens on the stored region; the region data loads only when the picker opens.
+    this.storedRegion = { areaId: this.areaId, street: address.street };
   }
 
   /** The picked path of the edited address: its province, city and district, then its street. */
+  /** The stored address's region, until the picker first opens on it. */
+  private storedRegion: { areaId: string; street: string | undefined } | null = null;
+
   private async preselect(areaId: string, street: string | undefined): Promise<void> {
     const district = await resolveDistrict(areaId).catch(() => null);
     if (!district || this.isClosed) return;
@@ -88,6 +92,10 @@ export class AdressInfoController extends BaseController {
   }
 
   async pickCity(): Promise<void> {
+    const stored = this.storedRegion;
+    this.storedRegion = null;
+    if (stored) await this.preselect(stored.areaId, stored.street);
+    if (this.isClosed) return;
     const path = await showRegionPicker(this.pickedPath, (level, name) => this.onDataLoad(level, name));
     if (path && !this.isClosed) this.onFinish(path);
   }

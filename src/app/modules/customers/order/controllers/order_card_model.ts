@@ -19,7 +19,7 @@ export function fenOf(text: string | undefined): number {
   return /^[-+]?\d+$/.test(s) ? Number(s) : 0;
 }
 
-/** The yuan text of a fen text, for `Utils.formatDecimalPrice`. */
+/** The yuan text of a fen text, for `formatDecimalPrice`. */
 export const yuanOf = (text: string | undefined): string => Utils.convertFenToYuan(fenOf(text));
 
 /** Epoch milliseconds sent as text, as "yyyy-MM-dd HH:mm:ss"; `none` when blank or not a number. */

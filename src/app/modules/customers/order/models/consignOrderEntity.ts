@@ -22,7 +22,7 @@ export const ConsignOrderEntity = defineEntity(
   z.object({
     consignOrderNo: z.string().optional(),
     items: z.array(TakeoutOrderItemEntity.ref).optional(),
-    consignAccount: ConsignAccount.ref.optional(),
+    consignAccount: z.optional(ConsignAccount.ref),
     totalAmount: z.string().optional(),
     realTotalAmount: z.string().optional(),
     consignOrderStatus: z.int().optional(),

@@ -63,7 +63,7 @@ export const TakeoutOrderEntity = defineEntity(
     expressName: z.string().optional(),
     appointmentNum: z.int().optional(),
     noAppointmentNum: z.int().optional(),
-    takeoutAddress: TakeoutAddress.ref.optional(),
+    takeoutAddress: z.optional(TakeoutAddress.ref),
     itemList: z.array(TakeoutOrderItemEntity.ref).optional(),
     createTime: z.string().optional(),
     hasCert: z.boolean().optional(),

@@ -1,9 +1,11 @@
 // "/order_info": the state, the address or payout account, the goods, the shipment and the order's
 // numbers and times; "确认收货" for a shipped take-out order. No app bar.
+
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { orderDetail } from "../controllers/order_detail_model";
 import { OrderInfoController } from "../controllers/order_info_controller";
@@ -55,7 +57,7 @@ export const OrderInfoView = observer(function OrderInfoView() {
                   <div className={s.goodsBody}>
                     <div className={s.goodsTop}>
                       <span className={s.goodsName}>{g.name}</span>
-                      {g.amount !== null ? Utils.formatDecimalPrice(g.amount, "#1A1A1A", 11, 15) : null}
+                      {g.amount !== null ? formatDecimalPrice(g.amount, "#1A1A1A", 11, 15) : null}
                     </div>
                     <div className={s.quantity}>{g.quantity}</div>
                   </div>

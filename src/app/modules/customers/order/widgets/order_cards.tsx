@@ -1,6 +1,8 @@
 // The cards of the two order lists. Each takes its order and the list's handlers; a card re-renders
 // only when its order is replaced.
+
 import { Utils } from "@/app/core/utils/utils";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { consignCard, hasAppointmentNote, takeoutCard, yuanOf } from "../controllers/order_card_model";
 import type { ConsignOrderEntity } from "../models/consignOrderEntity";
 import type { TakeoutOrderEntity, TakeoutOrderItemEntity } from "../models/takeoutOrderEntity";
@@ -44,7 +46,7 @@ function TimeRow({ time }: { time: string }) {
 }
 
 const price = (fenText: string | undefined, large = 14) =>
-  Utils.formatDecimalPrice(yuanOf(fenText), "#1A1A1A", 11, large);
+  formatDecimalPrice(yuanOf(fenText), "#1A1A1A", 11, large);
 
 // --- take-out
 
@@ -154,7 +156,7 @@ export function ConsignOrderCard({ order, on }: { order: ConsignOrderEntity; on:
       <div className={s.totalRow}>
         <span className={s.summary}>{card.count}</span>
         <span className={s.totalLabel}>合计:</span>
-        {Utils.formatDecimalPrice(card.total, "#1A1A1A", 12, 18, true)}
+        {formatDecimalPrice(card.total, "#1A1A1A", 12, 18, true)}
       </div>
       {card.hasState ? (
         <div className={s.timeRow}>

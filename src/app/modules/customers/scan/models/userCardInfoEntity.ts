@@ -131,7 +131,7 @@ export const UserCardInfoEntity = defineEntity(
     spuId: z.string().optional(),
     id: z.string().optional(),
     cardItemList: z.array(CardItemList.ref).optional(),
-    cardItemCombine: CardItemCombine.ref.optional(),
+    cardItemCombine: z.optional(CardItemCombine.ref),
     canConsign: z.boolean().optional(),
     canTakeout: z.boolean().optional(),
     merchantNo: z.string().optional(),
@@ -145,7 +145,7 @@ export const UserCardInfoEntity = defineEntity(
     useNum: z.number().int().optional(),
     totalNum: z.number().int().optional(),
     totalPrice: z.unknown(),
-    cardOpSecurityInfo: CardOpSecurityInfo.ref.optional(),
+    cardOpSecurityInfo: z.optional(CardOpSecurityInfo.ref),
   }),
   {
     name: "UserCardInfoEntity",

@@ -1,8 +1,10 @@
 // The consignment page: the payout account, the goods with their prices and ticks, the total.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { fenOf, GoodConsignController } from "../controllers/good_consign_controller";
 import type { CardGood } from "../models/userCardInfoEntity";
@@ -17,7 +19,7 @@ function RowPrice({ text }: { text: string | undefined }) {
   return (
     <span className={s.rowPrice}>
       {"  (到手价"}
-      {Utils.formatDecimalPrice(Utils.convertFenToYuan(fen), "#1A1A1A", 10, 16, true)})
+      {formatDecimalPrice(Utils.convertFenToYuan(fen), "#1A1A1A", 10, 16, true)})
     </span>
   );
 }
@@ -92,7 +94,7 @@ export const GoodConsignView = observer(function GoodConsignView() {
                 共<b>{c.getTotalCount()}</b>项，合计到手：
               </div>
               <div>
-                {Utils.formatDecimalPrice(Utils.convertFenToYuan(c.getTotalPrice()), "#BE2827", 13, 20, true)}
+                {formatDecimalPrice(Utils.convertFenToYuan(c.getTotalPrice()), "#BE2827", 13, 20, true)}
               </div>
             </div>
             <button type="button" className={s.submit} onClick={() => void c.submitConsign()}>

@@ -1,9 +1,11 @@
 // "收银台": the time left, the amount, the enabled pay channels and "立即支付". The back arrow and the
 // system back ask before leaving.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { useBackHandler } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
@@ -21,7 +23,7 @@ export const CashierView = observer(function CashierView() {
           <div className={s.head}>
             <div className={s.remaining}>支付剩余时间：{flow.countdownText}</div>
             <div className={s.amount} data-testid="cashier-amount">
-              {Utils.formatDecimalPrice(flow.amountText, "#333333", 20, 36, true)}
+              {formatDecimalPrice(flow.amountText, "#333333", 20, 36, true)}
             </div>
           </div>
           {flow.channels.length > 0 ? (

@@ -1,6 +1,8 @@
 // One tab of the purchase records: the search bar on "全部", then the grouped list of sample cards.
+
 import { observer } from "mobx-react-lite";
 import { Utils } from "@/app/core/utils/utils";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelActivityIndicator } from "@/app/core/widgets/qel_activity_indicator";
 import type { PurchaseOrderController } from "../controllers/purchase_order_controller";
 import s from "./purchase_order_view.module.css";
@@ -92,7 +94,7 @@ function SampleOrderCard({ onConfirm }: { onConfirm: () => void }) {
         </div>
         <div className={s.totalRow}>
           <span>合计：</span>
-          {Utils.formatDecimalPrice(Utils.convertFenToYuan(12000), "#E02020", 14, 20, true)}
+          {formatDecimalPrice(Utils.convertFenToYuan(12000), "#E02020", 14, 20, true)}
         </div>
       </div>
       <LogisticsView onConfirm={onConfirm} />

@@ -1,9 +1,11 @@
 // "扫描售卖" / "退款恢复": the scanned cards with their goods, the scan button, the total and the
 // order (or reset) button.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { useController } from "@/kit/use_controller";
 import { MAX_CARDS, ScanResultController } from "../controllers/scan_result_controller";
@@ -55,7 +57,7 @@ export const ScanResultView = observer(function ScanResultView() {
           <div className={s.total}>
             合计：
             <span data-testid="scan-total">
-              {Utils.formatDecimalPrice(Utils.convertFenToYuan(c.getTotalPrice()), "#DB4434", 14, 22, true)}
+              {formatDecimalPrice(Utils.convertFenToYuan(c.getTotalPrice()), "#DB4434", 14, 22, true)}
             </span>
             <span className={s.spacer} />
             <QelConfirmButton className={s.action} onClick={() => c.toCashierOrReset()}>

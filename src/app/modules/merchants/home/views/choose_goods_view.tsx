@@ -1,15 +1,17 @@
 // "/choose_goods" ("礼品选购"): categories at the left, the gifts at the right, the cart bar below.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
 import { ChooseGoodsController, type SampleGift } from "../controllers/choose_goods_controller";
 import s from "./choose_goods_view.module.css";
 
-const price = (yuan: string) => Utils.formatDecimalPrice(yuan, "#BD4E49", 12, 14, true);
+const price = (yuan: string) => formatDecimalPrice(yuan, "#BD4E49", 12, 14, true);
 
 export const ChooseGoodsView = observer(function ChooseGoodsView() {
   const c = useController(ChooseGoodsController);

@@ -1,8 +1,10 @@
 // "累计收益明细": the commission log with each record's order, cards and time.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { timeText } from "@/app/modules/merchants/home/banlance/views/banlance_info_view";
@@ -43,7 +45,7 @@ function IncomeItem({ record: r }: { record: IncomeLogEntity }) {
         </span>
         <span>
           <span className={s.sign}>{incomeSign(r.changeType)}</span>
-          {Utils.formatDecimalPrice(Utils.convertFenToYuan(r.changeAmount ?? 0), "#BD4E49", 16, 20)}
+          {formatDecimalPrice(Utils.convertFenToYuan(r.changeAmount ?? 0), "#BD4E49", 16, 20)}
         </span>
       </div>
       <div className={s.note}>(预计7日后解冻)</div>

@@ -1,5 +1,7 @@
 // The sample gift block of the purchase pages: card count, the two rights and the total.
+
 import { Utils } from "@/app/core/utils/utils";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import s from "./gift_summary.module.css";
 
 export function GiftSummary({ className }: { className?: string }) {
@@ -23,7 +25,7 @@ export function GiftSummary({ className }: { className?: string }) {
         </div>
         <div className={`${s.row} ${s.total}`}>
           <span>合计：</span>
-          {Utils.formatDecimalPrice(Utils.convertFenToYuan(12000), "#E02020", 14, 20, true)}
+          {formatDecimalPrice(Utils.convertFenToYuan(12000), "#E02020", 14, 20, true)}
         </div>
       </div>
     </div>

@@ -1,9 +1,11 @@
 // "订单详情": one card sale order with its payment, state and sold cards by card style.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { ActiveOrderInfoController, bandOf, statusColor } from "../controllers/active_order_info_controller";
 import type { CardDetailList } from "../models/orderPayInfoNewEntity";
@@ -42,7 +44,7 @@ export const ActiveOrderInfoView = observer(function ActiveOrderInfoView() {
           />
           <InfoRow
             label="支付金额："
-            value={Utils.formatDecimalPrice(Utils.convertFenToYuan(order.payPrice ?? 0), "#BD4E49", 15, 18)}
+            value={formatDecimalPrice(Utils.convertFenToYuan(order.payPrice ?? 0), "#BD4E49", 15, 18)}
           />
           <InfoRow
             label="订单状态："

@@ -1,10 +1,12 @@
 // "支付订单": the merchant's card orders under one pinned header per day of creation.
+
 import { observer } from "mobx-react-lite";
 import { memo } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QELDashLine } from "@/app/core/widgets/qel_dash_line";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
@@ -99,7 +101,7 @@ export function ItemLayout({ order }: { order: CardPayOrderNewEntity }) {
           卡数量：<b>{cards.length}</b>
         </span>
         <span>
-          总价：{Utils.formatDecimalPrice(Utils.convertFenToYuan(order.payPrice ?? 0), "#BD4E49", 15, 18)}
+          总价：{formatDecimalPrice(Utils.convertFenToYuan(order.payPrice ?? 0), "#BD4E49", 15, 18)}
         </span>
       </div>
       {pay ? (

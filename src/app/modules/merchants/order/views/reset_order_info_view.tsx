@@ -1,9 +1,11 @@
 // "退款单详情": one refund order of a rights card with its state, amount and the card's goods.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { ResetOrderInfoController } from "../controllers/reset_order_info_controller";
 import { GoodsLine, InfoRow } from "../widgets/order_goods";
@@ -36,7 +38,7 @@ export const ResetOrderInfoView = observer(function ResetOrderInfoView() {
               value={DateUtil.formatDateMs(Number.parseInt(refund.refundTime ?? "", 10))}
             />
           ) : null}
-          <InfoRow label="支付金额：" value={Utils.formatDecimalPrice(price, "#BD4E49", 15, 18)} />
+          <InfoRow label="支付金额：" value={formatDecimalPrice(price, "#BD4E49", 15, 18)} />
         </div>
       </div>
       {items.length > 0 ? (

@@ -1,6 +1,8 @@
 // Pieces shared by the merchant's card and order pages: a goods line (picture, name, quantity, unit
 // value) and the arrow that shows or hides the goods beyond the first.
+
 import { Utils } from "@/app/core/utils/utils";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import s from "./order_goods.module.css";
 
 export interface GoodsLineProps {
@@ -21,7 +23,7 @@ export function GoodsLine({ picUrl, title, count, price, priceColor = "#1A1A1A" 
         <div className={s.goodsFoot}>
           <span className={s.count}>数量：{count ?? ""}</span>
           <span className={s.price}>
-            {Utils.formatDecimalPrice(Utils.convertFenToYuan(price ?? 0), priceColor, 14, 18, true)}
+            {formatDecimalPrice(Utils.convertFenToYuan(price ?? 0), priceColor, 14, 18, true)}
           </span>
         </div>
       </div>

@@ -21,7 +21,7 @@ export const TransferLogEntity = defineEntity(
     withdrawAmount: z.number().int().optional(),
     withdrawStatus: z.number().int().optional(),
     createTime: z.string().optional(),
-    walletWithdrawAccount: WalletWithdrawAccount.ref.optional(),
+    walletWithdrawAccount: z.optional(WalletWithdrawAccount.ref),
   }),
   { name: "TransferLogEntity", absent: "null", omitWhenAbsent: ["walletWithdrawAccount"] },
 );

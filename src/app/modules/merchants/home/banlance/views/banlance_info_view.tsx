@@ -1,9 +1,11 @@
 // "账户余额明细": the wallet log, with the sign of each change and its time.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
@@ -49,7 +51,7 @@ function WalletLogItem({ entry }: { entry: WalletLogEntity }) {
         <span className={s.entryTitle}>{entry.title ?? ""}</span>
         <span>
           <span className={s.sign}>{walletLogSign(entry.changeType)}</span>
-          {Utils.formatDecimalPrice(Utils.convertFenToYuan(entry.price ?? 0), "#BD4E49", 16, 20)}
+          {formatDecimalPrice(Utils.convertFenToYuan(entry.price ?? 0), "#BD4E49", 16, 20)}
         </span>
       </div>
       {entry.createTime && entry.createTime.trim() !== "" ? (

@@ -1,8 +1,10 @@
 // "转账订单": the transfer applications with their state; a waiting one can be cancelled.
+
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
@@ -60,7 +62,7 @@ function RecordItem({ record: r, c }: { record: TransferLogEntity; c: TransferRe
           />
           <div className={s.accountLine}>{account ? accountLine(account) : ""}</div>
         </div>
-        {Utils.formatDecimalPrice(Utils.convertFenToYuan(r.withdrawAmount ?? 0), "#333333", 11, 16)}
+        {formatDecimalPrice(Utils.convertFenToYuan(r.withdrawAmount ?? 0), "#333333", 11, 16)}
       </div>
       <div className={s.bottom}>
         {status.cancel ? (

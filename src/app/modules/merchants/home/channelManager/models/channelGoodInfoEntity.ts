@@ -58,8 +58,8 @@ export type OrderAllMsg = ReturnType<typeof OrderAllMsg.fromJson>;
 
 export const ChannelGoodInfoEntity = defineEntity(
   z.object({
-    merchantOrderingRespVO: MerchantOrderingRespVo.ref.optional(),
-    orderAllMsg: OrderAllMsg.ref.optional(),
+    merchantOrderingRespVO: z.optional(MerchantOrderingRespVo.ref),
+    orderAllMsg: z.optional(OrderAllMsg.ref),
     rightsCards: z.array(RightsCards.ref).optional(),
   }),
   { name: "ChannelGoodInfoEntity" },

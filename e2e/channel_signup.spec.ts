@@ -88,7 +88,10 @@ test("opening an account for a sole trader: photos, a failed upload, the registe
     (b64) => window.__device?.picker?.nextImage?.({ name: "door.png", type: "image/png", base64: b64 }),
     PNG,
   );
+  // the tile shows the photo at once; the upload is over only when its reply is in
+  const doorUploaded = page.waitForResponse((r) => r.url().includes("/uploads/"));
   await form.getByRole("button", { name: "*门头照片" }).click();
+  await doorUploaded;
   await expect(form.getByRole("button", { name: "*门头照片" }).locator("img")).toHaveAttribute(
     "src",
     /^blob:/,

@@ -8,6 +8,7 @@ import { signedInStorage } from "./fixtures/session";
 
 const ROUNDS = 20;
 const pages: [route: string, args: Record<string, unknown>, shows: string][] = [
+  ["WebScaffold", { url: `${SERVICE_URL}/protocal/user/index.html` }, "Meravin用户协议"],
   ["/about_us", {}, "Version 1.0.0"],
   ["/user_info", {}, "个人信息"],
   ["/address_list", {}, "地址管理"],
@@ -15,7 +16,6 @@ const pages: [route: string, args: Record<string, unknown>, shows: string][] = [
   ["/account_list", {}, "收款账户管理"],
   ["/account_info", {}, "添加新账户"],
   ["/logout", {}, "申请注销"],
-  ["WebScaffold", { url: `${SERVICE_URL}/protocal/user/index.html` }, "Meravin用户协议"],
 ];
 
 /** Counts the intervals and timeouts the app has running (installed before the app starts). */
@@ -61,8 +61,13 @@ const running = (page: Page) =>
 
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
+  // What the console keeps for the test's browser (logged texts) is not the app's.
+  await cdp.send("Runtime.discardConsoleEntries");
+  // A closed frame's document is let go over several collections.
+  for (let i = 0; i < 4; i++) {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+  }
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   await cdp.detach();
   return usedSize;
@@ -85,6 +90,8 @@ async function visitAll(page: Page, deviceId?: string) {
     }
     if (route === "/address_info") {
       await page.getByRole("button", { name: /所在地区/ }).click();
+      // The region data is in (read once, kept for every later picker).
+      await expect(page.getByRole("button", { name: /北京市/ })).toBeVisible();
       await page.getByRole("button", { name: "关闭" }).click();
       await expect(page.locator("[data-popup]")).toHaveCount(0);
     }

@@ -19,7 +19,7 @@ export const Phonenummerchantmodel = defineEntity(
   z.object({
     code: z.int().optional(),
     msg: z.string().optional(),
-    data: PhonenummerchantDatamodel.ref.optional(),
+    data: z.optional(PhonenummerchantDatamodel.ref),
   }),
   { name: "Phonenummerchantmodel", absent: "null" },
 );

@@ -100,8 +100,8 @@ export const QueryCardNoEntity = defineEntity(
     storeName: z.string().optional(),
     /** 20: activated. */
     cardStatus: z.int().optional(),
-    cardDeposit: CardDeposit.ref.optional(),
-    cardItemCombine: QueryCardItemCombine.ref.optional(),
+    cardDeposit: z.optional(CardDeposit.ref),
+    cardItemCombine: z.optional(QueryCardItemCombine.ref),
     itemList: z.array(QueryItemList.ref).optional(),
     activeTime: z.string().optional(),
     hasUsed: z.boolean().optional(),

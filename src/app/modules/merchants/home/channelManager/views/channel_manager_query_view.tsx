@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { ChannelManagerQueryController } from "../controllers/channel_manager_query_controller";
 import { type QueryCardNoEntity, queryCardRows } from "../models/queryCardNoEntity";
@@ -69,7 +70,7 @@ export function QueryCardBox({ card }: { card: QueryCardNoEntity }) {
             {rows.rightsType.state ? <span className={s.state}>{rows.rightsType.state}</span> : null}
           </Row>
         ) : null}
-        <Row label="总计：">{Utils.formatDecimalPrice(rows.total, "#DB4434", 14, 20)}</Row>
+        <Row label="总计：">{formatDecimalPrice(rows.total, "#DB4434", 14, 20)}</Row>
         {first !== undefined ? <Row label="权益内容：">{first}</Row> : null}
         {rest.map((title, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; the order is fixed

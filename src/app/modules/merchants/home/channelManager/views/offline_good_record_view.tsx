@@ -5,6 +5,7 @@ import { BaseView } from "@/app/core/base/base_view";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
+import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { TabbedListPage } from "@/app/core/widgets/tabbed_list_page";
@@ -129,7 +130,7 @@ function OrderRow({ order: o, onOpen }: { order: ChannelGoodEntity; onOpen: () =
           <div className={s.row}>
             <span className={s.label}>合计：</span>
             <span className={s.value}>
-              {Utils.formatDecimalPrice(Utils.convertFenToYuan(o.allPrice ?? 0), "#DB4434", 12, 18)}
+              {formatDecimalPrice(Utils.convertFenToYuan(o.allPrice ?? 0), "#DB4434", 12, 18)}
             </span>
           </div>
         </>

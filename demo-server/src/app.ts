@@ -3,6 +3,7 @@ import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { mountControl } from "./control";
 import { fail } from "./envelope";
+import type { RouteModule } from "./route_module";
 import { accountRoutes } from "./routes/account";
 import { addressRoutes } from "./routes/address";
 import { authRoutes } from "./routes/auth";
@@ -21,9 +22,6 @@ import { rightsCardRoutes } from "./routes/rights_card";
 import { storeRoutes } from "./routes/store";
 import { takeoutRoutes } from "./routes/takeout";
 import { userRoutes } from "./routes/user";
-
-/** Each area of the service adds its paths to the app it is given. */
-export type RouteModule = (app: Hono) => void;
 
 const areas: RouteModule[] = [
   authRoutes,

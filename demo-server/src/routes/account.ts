@@ -1,9 +1,9 @@
 // Withdrawal accounts of the signed-in user: list, banks, card check, create, delete, confirm, default.
 import type { Hono } from "hono";
 import { RegexUtil } from "../../../src/app/core/utils/regex_util";
-import type { RouteModule } from "../app";
 import { type Row, readBody } from "../body";
 import { fail, ok } from "../envelope";
+import type { RouteModule } from "../route_module";
 import { newId, side, signedIn, text, type UserData } from "../user_data";
 
 const BANKS: Row[] = [

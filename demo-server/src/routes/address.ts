@@ -1,9 +1,9 @@
 // Delivery addresses of the signed-in user: list, create, update, delete, default.
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
 import { type Row, readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { areaNameOf } from "../regions";
+import type { RouteModule } from "../route_module";
 import { newId, side, signedIn, text, type UserData } from "../user_data";
 
 export const addressRoutes: RouteModule = (app: Hono) => {

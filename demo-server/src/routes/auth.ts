@@ -1,9 +1,9 @@
 // Sign-in by SMS code, token refresh, sign-out, and the signed-in user's profile.
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
 import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { userByMobile } from "../fixtures/users";
+import type { RouteModule } from "../route_module";
 import { bearer, currentUser, issue, refresh, revoke } from "../session";
 
 /** The code the demo accepts for every number; printed to the console each time one is "sent". */

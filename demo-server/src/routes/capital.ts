@@ -2,7 +2,6 @@
 // user and device ("di"). A transfer application lowers the available amount; cancelling it gives the
 // amount back.
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
 import {
   type Json,
@@ -12,6 +11,7 @@ import {
   sampleWithdrawals,
 } from "../fixtures/capital";
 import type { DemoUser } from "../fixtures/users";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 
 interface Capital {

@@ -1,10 +1,10 @@
 // The dealer's card orders: the payment orders ten a page, an order's detail and a refund's detail.
 // Orders paid at the demo cashier join the sample orders through addCardOrder.
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
 import { type CardOrder, detailOf, listRow, sampleCardOrders, sampleRefunds } from "../fixtures/card_orders";
 import { picture } from "../fixtures/merchant_cards";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 import { jsonBody } from "./merchant_cards";
 

@@ -1,6 +1,5 @@
 // Channels: the merchant's channel dealers and the chips of the channel card query.
 import type { Context, Hono, Next } from "hono";
-import type { RouteModule } from "../app";
 import { registerDemoTags } from "../demo_tags";
 import { fail, ok } from "../envelope";
 import {
@@ -15,6 +14,7 @@ import {
   sampleOrders,
   storeTypes,
 } from "../fixtures/channel";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 import { chipKey } from "./chip";
 import { openPayOrder } from "./merchant_sale";

@@ -1,7 +1,7 @@
 // Chips: the chip key that the app scrambles tag ids with.
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 
 /** The chip key handed to signed-in apps (DEMO_CHIP_KEY; a development default otherwise). */

@@ -3,8 +3,8 @@
 // back under the public base address /oss/<object key>.
 import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 
 interface Credentials {

@@ -4,7 +4,6 @@
 import { fileURLToPath } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
 import {
   cardGroups,
@@ -14,6 +13,7 @@ import {
   SAMPLE_CHIPS,
 } from "../fixtures/merchant_cards";
 import type { DemoUser } from "../fixtures/users";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 import { chipKey } from "./chip";
 

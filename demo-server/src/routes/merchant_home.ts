@@ -1,7 +1,7 @@
 // The merchant homes' figures: card counts by store or merchant, accumulated income, today's sales.
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 
 async function body(c: Context): Promise<Record<string, unknown>> {

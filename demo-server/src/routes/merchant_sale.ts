@@ -6,11 +6,11 @@
 //   GET  /__demo/pay/submissions?di=..                            the open submissions
 //   GET  /__demo/chips                                           the sample tags, for the dev panel
 import type { Context, Hono, Next } from "hono";
-import type { RouteModule } from "../app";
 import { demoTags } from "../demo_tags";
 import { fail, ok } from "../envelope";
 import { customerSampleTags } from "../fixtures/cards";
 import { type Json, payChannels, type SaleChip, saleChips } from "../fixtures/merchant_sale";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 import { addCardOrder } from "./card_orders";
 import { chipKey } from "./chip";

@@ -2,11 +2,11 @@
 // the signed-in user of the token (a "userId" in the body is not trusted), plus the goods pictures
 // that the sample orders show.
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { consignOrdersOf, type OrderRow, takeoutOrdersOf } from "../fixtures/orders";
 import type { DemoUser } from "../fixtures/users";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 
 const whole = (v: unknown, fallback: number, max: number) => {

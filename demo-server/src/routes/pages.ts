@@ -3,7 +3,7 @@
 import { fileURLToPath } from "node:url";
 import { serveStatic } from "@hono/node-server/serve-static";
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
+import type { RouteModule } from "../route_module";
 
 const root = fileURLToPath(new URL("../../public", import.meta.url));
 

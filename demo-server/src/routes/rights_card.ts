@@ -3,10 +3,10 @@
 // Cards are kept per signed-in user and device, so that what a consignment or take-out uses stays used.
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
 import { type CardChip, CHIPS, chipOfTag, isCardChip, productOf, type Row } from "../fixtures/cards";
 import type { DemoUser } from "../fixtures/users";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 import { chipKey } from "./chip";
 

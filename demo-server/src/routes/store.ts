@@ -1,11 +1,11 @@
 // Stores of a merchant (paged), a store's detail, and its clerks with their status changes. Clerks are
 // kept per signed-in user and device ("di"), so parallel tests on their own phones don't meet.
 import type { Context, Hono } from "hono";
-import type { RouteModule } from "../app";
 import { fail, ok } from "../envelope";
 import { REFUSING_CLERK, sampleClerks, storeDetail } from "../fixtures/clerks";
 import { type Row, storesOf } from "../fixtures/stores";
 import type { DemoUser } from "../fixtures/users";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 
 async function body(c: Context): Promise<Row> {

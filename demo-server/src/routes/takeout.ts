@@ -1,10 +1,10 @@
 // Take-out of a rights card's goods: checks, then a take-out order (state 10) in the customer's
 // orders and the goods marked used.
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
 import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { addTakeoutOrder } from "../fixtures/orders";
+import type { RouteModule } from "../route_module";
 import { currentUser } from "../session";
 import { checkCardOp, markUsed, orderNo, Refusal, refused } from "./card_ops";
 

@@ -1,7 +1,7 @@
 // Account deletion: the user's data on this device is forgotten.
 import type { Hono } from "hono";
-import type { RouteModule } from "../app";
 import { ok } from "../envelope";
+import type { RouteModule } from "../route_module";
 import { dropData, signedIn } from "../user_data";
 
 export const userRoutes: RouteModule = (app: Hono) => {

@@ -14,32 +14,12 @@ import { BuildConfig } from "@/build_config";
 import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
 import { MyHttpDecoder, type NetDecoder } from "./decoders";
+import type { Interceptor, NetConfig } from "./net_types";
+
+export { type Interceptor, isAxiosError, type NetConfig } from "./net_types";
 
 /** The library, once the transport has loaded (the header hook runs only inside it). */
 let axiosLib: AxiosStatic | undefined;
-
-/** An error of the transport (what the library's own check tests). */
-export function isAxiosError(e: unknown): e is AxiosError {
-  return typeof e === "object" && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-/** A hook of the transport: requests pass `onRequest`, replies `onResponse`, errors `onError`. */
-export interface Interceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-  onError?(error: unknown): void | Promise<void>;
-}
-
-export interface NetConfig {
-  baseUrl: string | undefined;
-  interceptors: Interceptor[] | undefined;
-  /** milliseconds */
-  connectTimeout: number | undefined;
-  /** milliseconds */
-  receiveTimeout: number | undefined;
-}
 
 export class HttpConfigBuilder {
   baseUrl: string | undefined;

@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { type Interceptor, isAxiosError, type NetConfig } from "./net_options";
+import { type Interceptor, isAxiosError, type NetConfig } from "./net_types";
 import { logBlock, maskHeaders, maskReply, maskRequestBody, maskUrl } from "./request_log";
 
 export { axios };

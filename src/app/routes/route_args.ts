@@ -5,10 +5,10 @@
 import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
 import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
 import type { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
-import type { RegisterRequest } from "@/app/modules/merchants/home/channelManager/controllers/add_channel_controller";
 import type { BindMerchantScanEntity } from "@/app/modules/merchants/home/channelManager/models/bindMerchantScanEntity";
 import type { ChannelGoodEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodEntity";
 import type { ChannelStoreEntity } from "@/app/modules/merchants/home/channelManager/models/channelStoreEntity";
+import type { RegisterRequest } from "@/app/modules/merchants/home/channelManager/models/registerRequest";
 import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
 

@@ -20,22 +20,6 @@ export const certificateHooks = {
   },
 };
 
-/** The store number: `storeNo` unless blank, else `merchantNo`. */
-export function storeNumberOf(card: UserCardInfoEntity): string {
-  return Utils.notNullOrBlank(card.storeNo) ? String(card.storeNo) : (card.merchantNo ?? "");
-}
-
-/** The confirmation time as epoch milliseconds, when it is a whole number (or its digit text). */
-export function confirmTimeOf(card: UserCardInfoEntity): number | undefined {
-  const t = card.confirmRightsTime;
-  if (typeof t === "number") return Number.isSafeInteger(t) ? t : undefined;
-  if (typeof t === "string" && /^\d+$/.test(t.trim())) {
-    const n = Number(t.trim());
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 export const PANEL_MS = 1200;
 export const CERTIFICATE_DELAY_MS = 1500;
 

@@ -5,7 +5,8 @@ import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
-import { PANEL_MS, ScanResultController, storeNumberOf } from "../controllers/scan_result_controller";
+import { PANEL_MS, ScanResultController } from "../controllers/scan_result_controller";
+import { storeNumberOf } from "../models/card_certificate";
 import s from "./scan_result_view.module.css";
 
 const img = (name: string) => Utils.getImgPath(name);

@@ -3,7 +3,7 @@ import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { showDialog } from "@/kit/overlays";
-import { confirmTimeOf, storeNumberOf } from "../controllers/scan_result_controller";
+import { confirmTimeOf, storeNumberOf } from "../models/card_certificate";
 import type { UserCardInfoEntity } from "../models/userCardInfoEntity";
 import s from "./qel_certificate_info_dialog.module.css";
 

@@ -13,6 +13,7 @@ import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { imagePicker } from "@/platform/image_picker";
 import { Phonenummerchantmodel } from "../models/phonenummerchantmodel";
+import type { RegisterRequest } from "../models/registerRequest";
 import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
 import type { ChannelAddress } from "../widgets/input_address_model";
 import { showInputAddressSheet } from "../widgets/input_address_sheet";
@@ -23,9 +24,6 @@ export interface TagOption {
   value: number;
   isSelect: boolean;
 }
-
-/** The register request handed to "/confirm_channel", keys in the service's order. */
-export type RegisterRequest = Record<string, string | number>;
 
 export const OPEN_ACCOUNT = 20;
 export const INTERESTED = 10;

@@ -9,7 +9,8 @@ import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
-import { OPEN_ACCOUNT, PERSON, type RegisterRequest } from "./add_channel_controller";
+import type { RegisterRequest } from "../models/registerRequest";
+import { OPEN_ACCOUNT, PERSON } from "./add_channel_controller";
 import { SmsCodeButton } from "./sms_code_countdown";
 
 const text = (v: unknown): string =>

@@ -1,14 +1,7 @@
 // The one process-wide transport client: configured once at start-up, then shared by every request.
 // The transport library and the request log load beside the first screens, not before them:
 // requests wait for them.
-import type {
-  AxiosAdapter,
-  AxiosError,
-  AxiosInstance,
-  AxiosResponse,
-  AxiosStatic,
-  InternalAxiosRequestConfig,
-} from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from "axios";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { BuildConfig } from "@/build_config";
 import { deviceInfo } from "@/platform/device_info";

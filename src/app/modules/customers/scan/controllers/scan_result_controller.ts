@@ -2,7 +2,6 @@
 // that slides in, and the certificate that opens by itself 1.5 s after each opening.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { Utils } from "@/app/core/utils/utils";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import {

@@ -83,9 +83,12 @@ describe("PayWindController", () => {
   it("确定取消 with an app channel cancels the empty order, toasts the refusal and leaves", async () => {
     notice.mockResolvedValue(true);
     const c = await open();
+    net.get.mockClear();
     c.cancelPay();
     await vi.waitFor(() => expect(nav.close).toHaveBeenCalledWith("page-3"));
     expect(net.del).toHaveBeenCalledWith("trade/order/cancel", { queryParameters: { id: "" } });
+    // there is no order to read after the refusal
+    expect(net.get).not.toHaveBeenCalled();
     expect(overlays.toast).toHaveBeenCalledWith("订单不存在");
     c.close();
   });

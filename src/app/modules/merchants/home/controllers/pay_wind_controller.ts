@@ -22,7 +22,7 @@ export const payWindRequests: CashierRequests = {
       CashierRequests["getChannels"]
     >,
   submit: notAsked,
-  getTradeOrder: (id) => get("trade/order/get-detail", { queryParameters: { id } }),
+  getTradeOrder: notAsked,
   getOfflineGoodsOrder: notAsked,
   cancelTradeOrder: (id) => del("trade/order/cancel", { queryParameters: { id } }),
   cancelPayOrder: notAsked,

@@ -67,7 +67,9 @@ export const DateUtil = {
     return out;
   },
 
+  /** "" for a time that is no number (a text of letters parsed, say). */
   formatDateMs(ms: number, options: { format?: string; isUtc?: boolean } = {}): string {
+    if (!Number.isFinite(ms)) return "";
     const { format = DEFAULT_FORMAT, isUtc = false } = options;
     return DateUtil.formatDate(DateUtil.getDateTimeByMs(ms, isUtc), format);
   },

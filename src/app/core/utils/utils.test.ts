@@ -167,6 +167,8 @@ describe("DateUtil", () => {
     [Date.UTC(2024, 2, 5, 7, 8, 9), "yyyyMMdd", "20240305"],
     [Date.UTC(2024, 10, 25, 17, 8, 9), "MM-dd HH:mm:ss", "11-25 17:08:09"],
     [Date.UTC(2024, 2, 5, 7, 8, 9), "yy/M/d H:m:s", "24/3/5 7:8:9"],
+    // a time text of letters, parsed: no "NaN" fields
+    [Number.parseInt("abc", 10), "yyyy-MM-dd HH:mm:ss", ""],
   ])("formatDateMs(%d, %s) in UTC", (ms, format, text) => {
     expect(DateUtil.formatDateMs(ms, { format, isUtc: true })).toBe(text);
   });

@@ -14,12 +14,11 @@ export interface ManifestChunk {
 }
 export type Manifest = Record<string, ManifestChunk>;
 
-/** What must load before sign-in is usable: the entry, the splash and the sign-in page (the consent dialog is part of it). */
-export const CRITICAL_SOURCES = [
-  "index.html",
-  "src/app/modules/app_home/splash_page.ts",
-  "src/app/modules/customers/login/login_page.ts",
-];
+/**
+ * What must load before sign-in is usable: the entry (the splash page is part of it) and the sign-in
+ * page (the consent dialog is part of it).
+ */
+export const CRITICAL_SOURCES = ["index.html", "src/app/modules/customers/login/login_page.ts"];
 
 export const BUDGETS = {
   /** KB gzip: scripts and CSS loaded before sign-in is usable. */

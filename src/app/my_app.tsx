@@ -27,31 +27,54 @@ let started = false;
 /** Routes that are built before the start-up controllers have loaded: they use none of them. */
 const firstRoutes: readonly string[] = [AppRoutes.splash, AppRoutes.login];
 
+/** How long after routing starts the rest of the start-up loads: the splash is on screen by then. */
+const AFTER_SPLASH_MS = 300;
+
+let bindingsReady: Promise<void> | undefined;
+/** The start-up controllers, registered once their module has loaded. */
+const loadStartupBindings = (): Promise<void> =>
+  (bindingsReady ??= import("./bindings/initial_binding").then(({ InitialBinding }) =>
+    InitialBinding.dependencies(),
+  ));
+
 /**
- * The start-up controllers, registered when their module has loaded (beside the splash, off the
- * sign-in page's path); every other route waits for them before it is built.
+ * The start-up controllers load beside the splash, off the sign-in page's path; every route but the
+ * first two waits for them before it is built.
  */
 function withStartupBindings(routes: readonly RouteDef[]): RouteDef[] {
   // Sign-in's own controller is registered now: the sign-in page is built without waiting.
   injector.putRecreatable(LoginController, () => new LoginController());
-  const ready = import("./bindings/initial_binding").then(({ InitialBinding }) =>
-    InitialBinding.dependencies(),
-  );
   return routes.map((route) =>
     firstRoutes.includes(route.name)
       ? route
       : {
           ...route,
           load: async () => {
-            await ready;
+            await loadStartupBindings();
             return route.load();
           },
         },
   );
 }
 
+/** What the splash does not need, loaded while it waits: the next pages, the toast, the browser tools. */
+function afterSplash(showTools: () => void): void {
+  setTimeout(() => {
+    void loadStartupBindings();
+    for (const route of AppPages.routes) {
+      if (route.name === AppRoutes.login || route.name === AppRoutes.home) route.load().catch(() => {});
+    }
+    preloadToast();
+    // Browser builds: opening routes by hand (dev panel, tests), with its argument decoders.
+    if (!isNative()) {
+      void import("./routes/route_opener_install").then((m) => m.installRouteOpener());
+      showTools();
+    }
+  }, AFTER_SPLASH_MS);
+}
+
 /** Runs once, before the first route is built. */
-function startRouting(): void {
+function startRouting(showTools: () => void): void {
   if (started) return;
   started = true;
   document.title = "Meravin";
@@ -60,27 +83,25 @@ function startRouting(): void {
   navigator.onExit = () => appLifecycle.exit();
   keyboard.onHeight(action((height: number) => keyboardInset.set(height)));
   appLifecycle.onBack(() => navigator.systemBack());
-  // Browser builds: opening routes by hand (dev panel, tests), with its argument decoders.
-  if (!isNative()) void import("./routes/route_opener_install").then((m) => m.installRouteOpener());
   void AppNav.toNamed(AppRoutes.splash);
-  // Off the first paint's path: loaded while the splash waits.
-  setTimeout(preloadToast, 300);
+  afterSplash(showTools);
 }
 
 export function MyApp() {
   const [closed, setClosed] = useState(false);
+  const [tools, setTools] = useState(false);
   useEffect(() => installScreen(), []);
   useEffect(() => {
     if (appLifecycle instanceof BrowserAppLifecycle) return appLifecycle.onClosed(() => setClosed(true));
   }, []);
-  startRouting();
+  startRouting(() => setTools(true));
   if (closed) return <div className="app-closed" data-testid="app-closed" />;
   return (
     <ConfigProvider locale={zhCN}>
       <div style={{ height: "100%" }} onClick={hideKeyboardOnTap}>
         <NavigatorHost />
       </div>
-      {isNative() ? null : (
+      {isNative() || !tools ? null : (
         <Suspense fallback={null}>
           <DevPanel />
         </Suspense>

@@ -1,5 +1,5 @@
 // The route table: each route with a lazy loader of its page module (its own chunk) and its transition.
-import * as splashPage from "@/app/modules/app_home/splash_page";
+import { binding as splashBinding, view as splashView } from "@/app/modules/app_home/splash_page";
 import type { RouteDef, Transition } from "@/kit/navigator";
 import { AppRoutes } from "./app_routes";
 import type { PageRoute } from "./route_args";
@@ -10,7 +10,7 @@ const fadeIn: Transition = { kind: "fade", duration: 600 };
 export const AppPages: { routes: readonly (RouteDef & { name: PageRoute })[] } = {
   routes: [
     // The first page is in the first chunk: nothing is fetched between the start and the splash.
-    { name: AppRoutes.splash, load: async () => splashPage },
+    { name: AppRoutes.splash, load: async () => ({ view: splashView, binding: splashBinding }) },
     { name: AppRoutes.home, load: () => import("@/app/modules/app_home/home_page"), transition: fadeIn },
     {
       name: AppRoutes.login,

@@ -11,7 +11,7 @@ vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverla
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: notice }));
 const picker = vi.hoisted(() => vi.fn());
-vi.mock("../widgets/region_picker_sheet", () => ({ showRegionPicker: picker }));
+vi.mock("@/app/core/widgets/region_picker_sheet", () => ({ showRegionPicker: picker }));
 
 const { AddressListController, addressLine } = await import("./address_list_controller");
 const { AdressInfoController } = await import("./adress_info_controller");

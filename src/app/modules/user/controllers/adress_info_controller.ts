@@ -4,12 +4,12 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
+import { type RegionPathEntry, resolveDistrict } from "@/app/core/widgets/area_table";
+import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
 import { post, put } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { AddressEntity } from "../models/addressEntity";
-import { type RegionPathEntry, resolveDistrict } from "../widgets/area_table";
-import { showRegionPicker } from "../widgets/region_picker_sheet";
 
 export const PHONE_MAX_LENGTH = 11;
 export const DETAIL_MAX_LENGTH = 50;

@@ -1,7 +1,7 @@
 // The state and steps of the channel region sheet and the address sheet, apart from their views.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AddressHelper, type RegionEntry } from "@/app/core/helper/address_helper";
-import type { RegionPathEntry } from "@/app/modules/user/widgets/area_table";
+import type { RegionPathEntry } from "@/app/core/widgets/area_table";
 import { get } from "@/app/network";
 import { toast } from "@/kit/overlays";
 import { type AddressarealItemmodel, addressArealFromJson } from "../models/addressArealModel";

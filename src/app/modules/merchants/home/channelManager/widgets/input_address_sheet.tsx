@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Utils } from "@/app/core/utils/utils";
-import { showRegionPicker } from "@/app/modules/user/widgets/region_picker_sheet";
+import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import { showInputAddressAresSheet } from "./input_address_area_sheet";

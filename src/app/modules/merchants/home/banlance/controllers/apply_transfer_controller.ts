@@ -165,8 +165,9 @@ export class ApplyTransferController extends BaseController {
     if (!result.isSuccess) return;
     toast("提交成功");
     hideLoading();
+    // The money has moved: the wallet beneath reloads even when this page was left meanwhile.
+    eventBus.fire(new RefreshWalletEvent());
     if (this.isClosed) return;
     void AppNav.offNamed(AppRoutes.transferResult);
-    eventBus.fire(new RefreshWalletEvent());
   }
 }

@@ -163,6 +163,21 @@ describe("ApplyTransferController", () => {
     expect(fire.mock.calls.filter(([e]) => e instanceof RefreshWalletEvent)).toHaveLength(1);
   });
 
+  it("a withdrawal that succeeds after the page was left still refreshes the wallet, and opens nothing", async () => {
+    const fire = vi.spyOn(eventBus, "fire");
+    const c = transfer();
+    c.setAmount("5");
+    c.account = alipay;
+    let answer: (v: unknown) => void = () => {};
+    net.post.mockReturnValue(new Promise((r) => (answer = r)));
+    const sent = c.submitTransfer();
+    c.close();
+    answer(envelope(true));
+    await sent;
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(fire.mock.calls.filter(([e]) => e instanceof RefreshWalletEvent)).toHaveLength(1);
+  });
+
   it("a refused withdrawal keeps the page", async () => {
     const c = transfer();
     c.setAmount("5");

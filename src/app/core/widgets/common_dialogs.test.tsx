@@ -55,7 +55,6 @@ describe("what each way of closing gives", () => {
     ["ReserNoticeDialog", () => showReserNotice("全文"), systemBack, undefined],
     ["CommonInputSheet", input, click("确认"), "便利店"],
     ["CommonInputSheet", input, closeIcon, undefined],
-    ["CommonInputSheet", input, outside, undefined],
     ["CommonInputSheet", input, systemBack, undefined],
     ["QELAddDescWidget", desc, click("确定"), "早上送达"],
     ["QELAddDescWidget", desc, closeIcon, undefined],
@@ -66,6 +65,17 @@ describe("what each way of closing gives", () => {
     await way.act();
     await expect(result).resolves.toBe(expected);
     expect(navigator.entries.filter((e) => e.popup)).toHaveLength(0);
+  });
+});
+
+describe("what does not close them", () => {
+  it("CommonInputSheet: neither a tap outside nor a drag closes it", async () => {
+    const result = open(input);
+    expect(navigator.top?.popup).toMatchObject({ kind: "sheet", dismissible: false, draggable: false });
+    fireEvent.click(screen.getByTestId("popup-mask"));
+    expect(navigator.entries.filter((e) => e.popup)).toHaveLength(1);
+    fireEvent.click(screen.getByLabelText("关闭"));
+    await expect(result).resolves.toBeUndefined();
   });
 });
 

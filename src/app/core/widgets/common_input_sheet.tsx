@@ -1,5 +1,6 @@
 // The bottom sheet that asks for one line or a short paragraph. Resolves with the entered text after
-// "确认" (never empty), undefined after the close icon, a tap outside or the system back:
+// "确认" (never empty), undefined after the close icon or the system back; a tap outside or a drag
+// does not close it:
 //   const text = await showCommonInputSheet({ title: "店铺类型", hint: "请输入店铺类型", maxLength: 100 });
 //   if (text !== undefined) c.setShopType(text);
 import { useState } from "react";
@@ -86,5 +87,8 @@ export function CommonInputSheet({
 }
 
 export function showCommonInputSheet(options: CommonInputOptions): Promise<string | undefined> {
-  return showBottomSheet<string>((close) => <CommonInputSheet {...options} close={close} />);
+  return showBottomSheet<string>((close) => <CommonInputSheet {...options} close={close} />, {
+    dismissible: false,
+    draggable: false,
+  });
 }

@@ -23,7 +23,8 @@ export interface GoodsRow {
 
 const times = (n: number | undefined) => `${n ?? ""}次`;
 
-/** The card's goods as rows: its card items numbered, then the first group's header and products. */
+/** The card's goods as rows: its card items numbered, then the first group's header (an empty row when the
+ * group has no products) and its products. */
 export function goodsRows(card: UserCardInfoEntity): GoodsRow[] {
   const combine = card.cardItemCombine;
   const items = combine?.cardItemList ?? [];
@@ -35,8 +36,14 @@ export function goodsRows(card: UserCardInfoEntity): GoodsRow[] {
   }));
   const group = combine?.productGroupVOList?.[0];
   if (!group) return rows;
-  rows.push({ kind: "header", number: `${items.length + 1}.`, title: group.groupName ?? "", count: "" });
-  for (const p of group.productGroupProductVOList ?? []) {
+  const products = group.productGroupProductVOList ?? [];
+  // A group without products keeps its row, but the row stays empty.
+  rows.push(
+    products.length > 0
+      ? { kind: "header", number: `${items.length + 1}.`, title: group.groupName ?? "", count: "" }
+      : { kind: "header", number: "", title: "", count: "" },
+  );
+  for (const p of products) {
     rows.push({ kind: "product", number: "", title: p.productTitle ?? "", count: times(p.totalNum) });
   }
   return rows;

@@ -32,6 +32,8 @@ const bodies = () => net.post.mock.calls.map(([, options]) => options.data);
 
 beforeEach(() => {
   vi.clearAllMocks();
+  overlays.showLoading.mockReset();
+  overlays.hideLoading.mockReset();
   vi.spyOn(console, "log").mockImplementation(() => {});
   net.post.mockResolvedValue(emptyPage());
 });
@@ -162,6 +164,63 @@ describe("rights-card management", () => {
     net.post.mockResolvedValue(new Failure("请求出错", 500));
     await list.getFreeCardList();
     expect(list.list.items.map((x) => x.cardNo)).toEqual(["A"]);
+  });
+
+  it.each([
+    ["a first page answered before the newer one", "first", "ok", "before"],
+    ["a first page answered after the newer one", "first", "ok", "after"],
+    ["a failed first page answered before the newer one", "first", "fail", "before"],
+    ["an unreadable first page answered before the newer one", "first", "bad", "before"],
+    ["a next page answered before the newer first page", "more", "ok", "before"],
+    ["a next page answered after the newer first page", "more", "ok", "after"],
+  ] as const)("a filter confirmed while loading: %s changes nothing", async (_label, kind, answer, order) => {
+    let overlay = false;
+    overlays.showLoading.mockImplementation(() => {
+      overlay = true;
+    });
+    overlays.hideLoading.mockImplementation(() => {
+      overlay = false;
+    });
+    net.post.mockResolvedValue(envelope([card("I")], "30"));
+    const c = page();
+    const list = c.listAt(0)!;
+    await vi.waitFor(() => expect(list.list.loaded).toBe(true));
+    const initialReply = list.lastReply;
+
+    const replies: ((r: unknown) => void)[] = [];
+    net.post.mockImplementation(() => new Promise((r) => replies.push(r)));
+    const stale = kind === "first" ? list.getFreeCardList() : list.loadFreeCardList();
+    c.applyFilter({ userType: "16", cardStatus: "20", cardNo: "12345" });
+    expect(bodies().at(-1)).toMatchObject({ pageNo: 1, parentProductSkuId: "16" });
+    const [answerStale, answerNewer] = replies;
+
+    const staleReply = async () => {
+      if (answer === "fail") {
+        overlays.hideLoading(); // as the HTTP client does on every failure
+        answerStale!(new Failure("请求出错", 500));
+      } else {
+        answerStale!(answer === "bad" ? new Success({ code: 0, msg: "" }) : envelope([card("OLD")], "30"));
+      }
+      await stale;
+    };
+    const newerReply = async () => {
+      answerNewer!(envelope([card("NEW")], "1"));
+      await vi.waitFor(() => expect(list.list.items.map((x) => x.cardNo)).toEqual(["NEW"]));
+    };
+
+    if (order === "before") {
+      await staleReply();
+      expect(overlay).toBe(true);
+      expect(list.list.items.map((x) => x.cardNo)).toEqual(["I"]);
+      expect(list.lastReply).toBe(initialReply);
+      await newerReply();
+    } else {
+      await newerReply();
+      await staleReply();
+    }
+    expect(overlay).toBe(false);
+    expect(list.list.items.map((x) => x.cardNo)).toEqual(["NEW"]);
+    expect(list.lastReply?.data.total).toBe("1");
   });
 
   it("filter round trip: a confirmed filter reloads page 1 with it, reset ends it and reloads once", async () => {

@@ -48,6 +48,10 @@ export class CombinationOrderNewListController extends Controller {
   criteria: CardCriteria = NO_CRITERIA;
   /** The envelope of the latest successful reply. */
   lastReply: CollectionNewBaseModel | undefined;
+  /** Bumped by every first-page request: a reply to a request sent before the latest one is stale. */
+  private firstTicket = 0;
+  /** The latest first-page request has not been answered yet. */
+  private firstPending = false;
   readonly list: PagedListController<CollectionNewListDataBaseModel>;
 
   constructor() {
@@ -89,20 +93,34 @@ export class CombinationOrderNewListController extends Controller {
 
   private async fetch(pageNo: number): Promise<Result<CollectionBaseModel<CollectionNewListDataBaseModel>>> {
     const first = pageNo === 1;
-    if (first) showLoading();
+    const ticket = first ? ++this.firstTicket : this.firstTicket;
+    if (first) {
+      this.firstPending = true;
+      showLoading();
+    }
     const result = await post("rightsCard/getMerchantOrStoreRightsCard/v1", { data: this.body(pageNo) });
-    if (!result.isSuccess) return result;
+    // A reply to a request sent before the latest first page is stale: the list drops it, and here it
+    // neither hides the overlay, which belongs to the newer request, nor becomes the last reply.
+    const current = ticket === this.firstTicket;
+    if (current && first) this.firstPending = false;
+    if (!result.isSuccess) {
+      // The HTTP client hid the overlay on this failure; a newer first page still on its way keeps it.
+      if (!current && this.firstPending && !this.isClosed) showLoading();
+      return result;
+    }
     let reply: CollectionNewBaseModel;
     try {
       reply = CollectionNewBaseModel.fromJson(result.data);
     } catch (e) {
       // A reply without "data" (or of the wrong shape) is a failed page.
-      if (first) hideLoading();
+      if (current && first) hideLoading();
       console.log("rights-card list reply unreadable:", e instanceof Error ? e.message : e);
       return Result.failure(e instanceof Error ? e.message : "数据格式错误", -1);
     }
-    if (first) hideLoading();
-    if (!this.isClosed) this.lastReply = reply;
+    if (current) {
+      if (first) hideLoading();
+      if (!this.isClosed) this.lastReply = reply;
+    }
     return Result.success({ total: totalOf(reply), data: reply.data.list });
   }
 }

@@ -19,9 +19,8 @@ vi.mock("@/app/core/helper/qel_upload_helper", () => ({ QELUploadHelper: upload 
 const picker = vi.hoisted(() => ({ pickImage: vi.fn() }));
 vi.mock("@/platform/image_picker", () => ({ imagePicker: picker }));
 
-const { AddChannelController, buildRegisterRequest, requiredFilled } = await import(
-  "./add_channel_controller"
-);
+const { AddChannelController, buildRegisterRequest, businessRowLabel, photoSlots, requiredFilled } =
+  await import("./add_channel_controller");
 type Form = Parameters<typeof requiredFilled>[0];
 
 const address = {
@@ -71,6 +70,18 @@ describe("requiredFilled", () => {
     expect(requiredFilled({ ...base, registerType: reg, entityType: ent, ...(set as Partial<Form>) })).toBe(
       ok,
     );
+  });
+});
+
+describe("business row labels and photo captions", () => {
+  it.each([
+    [20, 20, "*姓名", ["*门头照片", "*到场照片", "营业执照"]],
+    [10, 20, "*姓名", ["门头照片", "到场照片", "营业执照"]],
+    [10, 30, "姓名", ["门头照片", "到场照片", "营业执照"]],
+    [20, 30, "姓名", ["*门头照片", "*到场照片", "营业执照"]],
+  ])("register %i, entity %i: %s, %j", (registerType, entityType, label, captions) => {
+    expect(businessRowLabel(entityType, "姓名")).toBe(label);
+    expect(photoSlots(entityType, registerType).map((slot) => slot.caption)).toEqual(captions);
   });
 });
 

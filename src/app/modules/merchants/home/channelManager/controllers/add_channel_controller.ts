@@ -61,6 +61,14 @@ export function photoSlots(entityType: number, registerType: number) {
   ];
 }
 
+/**
+ * The label of a row of the business rows: starred for a sole trader, whatever the register type; plain
+ * for a company ("*公司名称" is starred for both and not built here).
+ */
+export function businessRowLabel(entityType: number, label: string): string {
+  return entityType === SOLE_TRADER ? `*${label}` : label;
+}
+
 /** The form values the request and the checks read. */
 export interface AddChannelForm {
   registerType: number;

@@ -153,6 +153,8 @@ describe("scanChip", () => {
       content: "编号：GC4",
       cancel: "取消",
       confirm: "我知道了",
+      confirmColor: "#005EA8",
+      cancelColor: "#999999",
     });
     expect(c.cards.map((x) => x.cardNo)).toEqual(["GC1"]);
   });

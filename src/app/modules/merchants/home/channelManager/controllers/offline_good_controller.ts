@@ -5,6 +5,7 @@ import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
 import { chipNumberOf } from "@/app/core/helper/chip_helper";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { Utils } from "@/app/core/utils/utils";
+import { AppColors } from "@/app/core/values/app_colors";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { get, listOf, post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
@@ -149,6 +150,8 @@ export class OfflineGoodController extends BaseController {
       content: `编号：${card.cardNo ?? ""}`,
       cancel: "取消",
       confirm: "我知道了",
+      confirmColor: AppColors.brand,
+      cancelColor: "#999999",
     });
   }
 

@@ -6,6 +6,7 @@ import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import {
   AddChannelController,
+  businessRowLabel,
   COMPANY,
   INTERESTED,
   type InputField,
@@ -21,7 +22,7 @@ export const AddChannelView = observer(function AddChannelView() {
   const c = useController(AddChannelController);
   const person = c.entityType === PERSON;
   const openAccount = c.registerType === OPEN_ACCOUNT;
-  const star = (label: string) => (c.entityType === COMPANY || !openAccount || person ? label : `*${label}`);
+  const star = (label: string) => businessRowLabel(c.entityType, label);
   const entityTags = c.entityOptions.filter((o) => !(openAccount && o.value === COMPANY));
   return (
     <BaseView appBar={<CustomAppBar title="创建渠道商" backgroundColor="#FFFFFF" />}>

@@ -195,11 +195,17 @@ describe("StaffInfoController", () => {
     return c;
   };
 
-  it.each([[{}], [{ staffId: " " }]])("with %j sends nothing", (args) => {
-    const c = open(new StaffInfoController(), "/staff_info", args);
-    expect(net.post).not.toHaveBeenCalled();
-    expect(c.clerk).toEqual(CleckEntity.fromJson({}));
-  });
+  it.each([[{}], [{ staffId: "" }], [{ staffId: " " }]])(
+    "with %j sends nothing, and the status row neither opens nor sends",
+    async (args) => {
+      const c = open(new StaffInfoController(), "/staff_info", args);
+      await c.selectOtherValues();
+      await c.changeStatus("离职");
+      expect(sheets.picker).not.toHaveBeenCalled();
+      expect(net.post).not.toHaveBeenCalled();
+      expect(c.clerk).toEqual(CleckEntity.fromJson({}));
+    },
+  );
 
   it.each([
     [10, "待入职"],

@@ -43,8 +43,14 @@ export class StaffInfoController extends BaseController {
     });
   }
 
-  /** The status row: pick a status, show it at once and send it. */
-  selectOtherValues(): Promise<void> {
+  /** No clerk was named: nothing is asked, shown or sent. */
+  private get hasStaff(): boolean {
+    return this.staffId.trim() !== "";
+  }
+
+  /** The status row: pick a status, show it at once and send it. Without a clerk it does nothing. */
+  async selectOtherValues(): Promise<void> {
+    if (!this.hasStaff) return;
     return showCommonPickerSheet(
       {
         title: "修改状态",
@@ -58,7 +64,7 @@ export class StaffInfoController extends BaseController {
 
   async changeStatus(name: string): Promise<void> {
     const code = STAFF_STATUSES.find(([n]) => n === name)?.[1];
-    if (code === undefined) return;
+    if (code === undefined || !this.hasStaff) return;
     const before = this.clerk.clerkStatus;
     const pick = ++this.picks;
     this.setStatus(code);

@@ -7,6 +7,7 @@ import { useController } from "@/kit/use_controller";
 import { PERSON } from "../controllers/add_channel_controller";
 import { ConfirmChannelinfoController } from "../controllers/confirm_channelinfo_controller";
 import { SmsCodeSection } from "../widgets/sms_code_section";
+import { SubmitBar } from "../widgets/submit_bar";
 import s from "./confirm_view.module.css";
 
 const ENTITY_NAMES: Record<number, string> = { 10: "个人", 20: "个体户", 30: "公司" };
@@ -81,11 +82,7 @@ export const ConfirmChannelinfoView = observer(function ConfirmChannelinfoView()
             />
           ) : null}
         </div>
-        <div className={s.bottom}>
-          <button type="button" className={s.submit} onClick={() => void c.confirm()}>
-            确认提交
-          </button>
-        </div>
+        <SubmitBar text="确认提交" onClick={() => void c.confirm()} />
       </div>
     </BaseView>
   );

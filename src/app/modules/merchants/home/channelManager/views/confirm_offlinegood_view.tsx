@@ -7,6 +7,7 @@ import { ConfirmOfflinegoodController } from "../controllers/confirm_offlinegood
 import { NO_PAY, PAY } from "../controllers/offline_good_controller";
 import { goodsLines } from "../models/bindMerchantScanEntity";
 import { SmsCodeSection } from "../widgets/sms_code_section";
+import { SubmitBar } from "../widgets/submit_bar";
 import s from "./confirm_view.module.css";
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -59,11 +60,7 @@ export const ConfirmOfflinegoodView = observer(function ConfirmOfflinegoodView()
             />
           ) : null}
         </div>
-        <div className={s.bottom}>
-          <button type="button" className={s.submit} onClick={() => void c.confirm()}>
-            {c.settingType === PAY ? "去支付" : "确认提交"}
-          </button>
-        </div>
+        <SubmitBar text={c.settingType === PAY ? "去支付" : "确认提交"} onClick={() => void c.confirm()} />
       </div>
     </BaseView>
   );

@@ -4,7 +4,7 @@
 //   if (typed) post("account/confirmAccount", { data: { accountId: account.id, ...typed, ... } });
 import { useState } from "react";
 import { Utils } from "@/app/core/utils/utils";
-import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet, toast } from "@/kit/overlays";
 import { type AccountEntity, AccountType } from "../models/accountEntity";
@@ -40,12 +40,7 @@ export function ConfirmAccountSheet({
   };
   return (
     <div className={s.sheet} data-scroll>
-      <div className={s.header}>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.imagePath("ic_sheet_close")} alt="" />
-        </button>
-        <div className={s.title}>确认收款账户</div>
-      </div>
+      <SheetTitleBar title="确认收款账户" onClose={() => close()} />
       <div className={s.notice}>首次转账，请先确认收款账户是否正确</div>
       <div className={s.card}>
         <InfoRow
@@ -90,14 +85,10 @@ export function ConfirmAccountSheet({
           onChange={(e) => setRealName(e.target.value)}
         />
       </label>
-      <div className={s.buttons}>
-        <QelSecondaryButton className={s.button} onClick={() => close()}>
-          暂不确认
-        </QelSecondaryButton>
-        <QelConfirmButton className={s.button} onClick={confirm}>
-          确认无误
-        </QelConfirmButton>
-      </div>
+      <SheetButtonPair
+        secondary={{ text: "暂不确认", onClick: () => close() }}
+        primary={{ text: "确认无误", onClick: confirm }}
+      />
     </div>
   );
 }

@@ -1,30 +1,18 @@
 // Consignment: the goods of a card to sell through the platform and the withdrawal account that gets
 // the proceeds; then the security road and "consign/createConsign/v1".
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { BaseController } from "@/app/core/base/base_controller";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
-import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { CollectionNormalNetDecoder, get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { injector } from "@/kit/injector";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { findController } from "@/kit/use_controller";
-import {
-  type CardGood,
-  type CardItemList,
-  cardArgument,
-  copyCard,
-  emptyCard,
-  type ProductGroupProductVOList,
-  ProductGroupVOList,
-  type UserCardInfoEntity,
-} from "../models/userCardInfoEntity";
+import type { CardGood, ProductGroupProductVOList } from "../models/userCardInfoEntity";
 import { showConfirmConsignAndTakeoutSheet } from "../widgets/qel_confirm_consign_and_takeout_sheet";
 import { showSafeconfirmSheet } from "../widgets/qel_safeconfirm_sheet";
+import { CardGoodsController } from "./card_goods_controller";
 import { opKeyOf, postCreate, runSecurityRoad } from "./security_road";
 
 /** The integer fen of a "realTotalAmount"; undefined unless it is integer text. */
@@ -32,47 +20,16 @@ export function fenOf(text: string | undefined): number | undefined {
   return typeof text === "string" && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
-/** The customer home's live controller (the one that read the chip). */
-export const liveHome = (): UserHomeController =>
-  injector.live(UserHomeController) ?? findController(UserHomeController);
-
-/** A card's goods rows as the consignment and take-out pages index them. */
-export class CardGoods {
-  constructor(readonly card: UserCardInfoEntity) {}
-
-  get items(): CardItemList[] {
-    return this.card.cardItemCombine?.cardItemList ?? [];
-  }
-
-  get group(): ProductGroupVOList | undefined {
-    return this.card.cardItemCombine?.productGroupVOList?.[0];
-  }
-
-  get products(): ProductGroupProductVOList[] {
-    return this.group?.productGroupProductVOList ?? [];
-  }
-
-  /** k rows without a group, else k + 1 + m. */
-  get rowCount(): number {
-    return this.group ? this.items.length + 1 + this.products.length : this.items.length;
-  }
-}
-
-export class GoodConsignController extends BaseController {
-  card: UserCardInfoEntity = emptyCard();
+export class GoodConsignController extends CardGoodsController {
   account: AccountEntity = AccountEntity.fromJson({});
-  opTime = 0;
   secondaryOp = false;
   selection: CardGood[] = [];
-  group: ProductGroupVOList = ProductGroupVOList.fromJson({});
-  home!: UserHomeController;
   /** The customer picked an account; a later account load keeps it. */
   private picked = false;
 
   constructor() {
-    super();
+    super(AppRoutes.goodConsign);
     makeObservable<GoodConsignController, "setAccount">(this, {
-      card: observableRef,
       account: observableRef,
       selection: observableRef,
       secondaryOp: observable,
@@ -81,18 +38,9 @@ export class GoodConsignController extends BaseController {
     });
   }
 
-  get goods(): CardGoods {
-    return new CardGoods(this.card);
-  }
-
   override onInit(): void {
     super.onInit();
-    this.home = liveHome();
-    const card = cardArgument(this.routeArgs(AppRoutes.goodConsign).cardInfo);
-    if (card) this.card = copyCard(card);
     void this.loadData();
-    const first = this.card.cardItemCombine?.productGroupVOList?.[0];
-    if (first) this.group = first;
   }
 
   get hasAccount(): boolean {
@@ -156,15 +104,8 @@ export class GoodConsignController extends BaseController {
     } else {
       const product = products[index - items.length - 1];
       if (product?.consignStatus !== 1) return;
-      for (const p of products) if (p !== product) p.isSelected = false;
       const rest = this.selection.filter((g) => !products.includes(g as ProductGroupProductVOList));
-      if (product.isSelected) {
-        product.isSelected = false;
-        this.selection = rest;
-      } else {
-        product.isSelected = true;
-        this.selection = [...rest, product];
-      }
+      this.selection = this.flipGroupProduct(product) ? [...rest, product] : rest;
     }
     this.update();
   }

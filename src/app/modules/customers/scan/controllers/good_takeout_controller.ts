@@ -1,47 +1,31 @@
 // Take-out: the goods of a card to use, the receiver's name and mobile and a note; then the security
 // road and "takeout/createTakeout/v1".
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { BaseController } from "@/app/core/base/base_controller";
 import { Utils } from "@/app/core/utils/utils";
 import { showAddDescSheet } from "@/app/core/widgets/qel_add_desc_widget";
-import type { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { keyboard } from "@/platform/keyboard";
-import {
-  type CardGood,
-  type CardItemList,
-  cardArgument,
-  copyCard,
-  emptyCard,
-  type ProductGroupProductVOList,
-  ProductGroupVOList,
-  type UserCardInfoEntity,
-} from "../models/userCardInfoEntity";
+import type { CardGood, CardItemList, ProductGroupProductVOList } from "../models/userCardInfoEntity";
 import { showConfirmConsignAndTakeoutSheet } from "../widgets/qel_confirm_consign_and_takeout_sheet";
 import { showSafeconfirmSheet } from "../widgets/qel_safeconfirm_sheet";
-import { CardGoods, liveHome } from "./good_consign_controller";
+import { CardGoodsController } from "./card_goods_controller";
 import { opKeyOf, postCreate, runSecurityRoad } from "./security_road";
 
 export const NAME_MAX = 11;
 export const MOBILE_MAX = 13;
 
-export class GoodTakeoutController extends BaseController {
-  card: UserCardInfoEntity = emptyCard();
+export class GoodTakeoutController extends CardGoodsController {
   selectedItems: CardItemList[] = [];
   groupPick: ProductGroupProductVOList[] = [];
-  group: ProductGroupVOList = ProductGroupVOList.fromJson({});
   note = "";
   name = "";
   mobile = "";
-  opTime = 0;
-  home!: UserHomeController;
 
   constructor() {
-    super();
+    super(AppRoutes.goodTakeout);
     makeObservable(this, {
-      card: observableRef,
       selectedItems: observableRef,
       groupPick: observableRef,
       note: observable,
@@ -52,19 +36,6 @@ export class GoodTakeoutController extends BaseController {
       setNote: action,
       selectCarinfo: action,
     });
-  }
-
-  get goods(): CardGoods {
-    return new CardGoods(this.card);
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.home = liveHome();
-    const card = cardArgument(this.routeArgs(AppRoutes.goodTakeout).cardInfo);
-    if (card) this.card = copyCard(card);
-    const first = this.card.cardItemCombine?.productGroupVOList?.[0];
-    if (first) this.group = first;
   }
 
   setName(name: string): void {
@@ -92,14 +63,7 @@ export class GoodTakeoutController extends BaseController {
     } else {
       const product = products[index - items.length - 1];
       if (product?.useStatus !== 1) return;
-      for (const p of products) if (p !== product) p.isSelected = false;
-      if (product.isSelected) {
-        product.isSelected = false;
-        this.groupPick = [];
-      } else {
-        product.isSelected = true;
-        this.groupPick = [product];
-      }
+      this.groupPick = this.flipGroupProduct(product) ? [product] : [];
     }
     this.update();
   }

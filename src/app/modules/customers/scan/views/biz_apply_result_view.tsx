@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import { ResultHead } from "@/app/core/widgets/result_head";
 import { useRefuseBack } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
 import { BizApplyResultController } from "../controllers/biz_apply_result_controller";
@@ -14,12 +15,7 @@ export const BizApplyResultView = observer(function BizApplyResultView() {
   return (
     <BaseView>
       <div className={s.page}>
-        <img src={Utils.getImgPath("ic_channelresult_topbg")} alt="" className={s.top} />
-        <img src={Utils.getImgPath(c.image)} alt="" className={s.status} />
-        <button type="button" aria-label="返回" className={s.back} onClick={() => c.done()}>
-          <img src={Utils.getImgPath("ic_back_icon")} alt="" />
-        </button>
-        <div className={s.title}>{c.title}</div>
+        <ResultHead image={c.image} title={c.title} onBack={() => c.done()} />
         <div className={s.card}>
           <img src={Utils.getImgPath("ic_channel_success_lin")} alt="" />
           <div className={s.notice}>{c.notice}</div>

@@ -8,7 +8,7 @@ import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { fenOf, GoodConsignController } from "../controllers/good_consign_controller";
 import type { CardGood } from "../models/userCardInfoEntity";
-import { GoodsTable } from "../widgets/goods_table";
+import { GoodsBox, GoodsFooter } from "../widgets/goods_page_parts";
 import s from "./good_consign_view.module.css";
 
 const img = (name: string) => Utils.getImgPath(name);
@@ -78,17 +78,15 @@ export const GoodConsignView = observer(function GoodConsignView() {
                   : "银行卡账户寄卖到账时间为2-5个工作日"}
               </div>
             ) : null}
-            <div className={s.box}>
-              <div className={s.heading}>请选择您要寄卖的服务</div>
-              <GoodsTable
-                goods={goods}
-                right={right}
-                tickable={(g) => g.consignStatus === 1}
-                onTick={(i) => c.selectCarinfo(i)}
-              />
-            </div>
+            <GoodsBox
+              heading="请选择您要寄卖的服务"
+              goods={goods}
+              right={right}
+              tickable={(g) => g.consignStatus === 1}
+              onTick={(i) => c.selectCarinfo(i)}
+            />
           </div>
-          <div className={s.bottom}>
+          <GoodsFooter className={s.bottom} submitText="立即寄卖" onSubmit={() => void c.submitConsign()}>
             <div className={s.sum}>
               <div>
                 共<b>{c.getTotalCount()}</b>项，合计到手：
@@ -97,10 +95,7 @@ export const GoodConsignView = observer(function GoodConsignView() {
                 {formatDecimalPrice(Utils.convertFenToYuan(c.getTotalPrice()), "#BE2827", 13, 20, true)}
               </div>
             </div>
-            <button type="button" className={s.submit} onClick={() => void c.submitConsign()}>
-              立即寄卖
-            </button>
-          </div>
+          </GoodsFooter>
         </>
       ) : null}
     </BaseView>

@@ -7,7 +7,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { GoodTakeoutController, MOBILE_MAX, NAME_MAX } from "../controllers/good_takeout_controller";
-import { GoodsTable } from "../widgets/goods_table";
+import { GoodsBox, GoodsFooter } from "../widgets/goods_page_parts";
 import s from "./good_takeout_view.module.css";
 
 export const GoodTakeoutView = observer(function GoodTakeoutView() {
@@ -51,15 +51,13 @@ export const GoodTakeoutView = observer(function GoodTakeoutView() {
                 />
               </label>
             </div>
-            <div className={s.box}>
-              <div className={s.heading}>请选择您要使用的服务</div>
-              <GoodsTable
-                goods={c.goods}
-                right={(g) => `${g.totalNum ?? ""}次`}
-                tickable={(g, kind) => kind === "item" || g.useStatus === 1}
-                onTick={(i) => c.selectCarinfo(i)}
-              />
-            </div>
+            <GoodsBox
+              heading="请选择您要使用的服务"
+              goods={c.goods}
+              right={(g) => `${g.totalNum ?? ""}次`}
+              tickable={(g, kind) => kind === "item" || g.useStatus === 1}
+              onTick={(i) => c.selectCarinfo(i)}
+            />
             <button type="button" className={s.note} onClick={() => void c.addNote()}>
               <span className={s.noteLabel}>备注（选填）</span>
               <span className={s.noteText}>
@@ -68,14 +66,11 @@ export const GoodTakeoutView = observer(function GoodTakeoutView() {
               <span className={s.arrow}>›</span>
             </button>
           </div>
-          <div className={s.bottom}>
+          <GoodsFooter className={s.bottom} submitText="立即使用" onSubmit={() => void c.submitTakeout()}>
             <div className={s.count}>
               共选择<b>{c.getTotalCount()}</b>项
             </div>
-            <button type="button" className={s.submit} onClick={() => void c.submitTakeout()}>
-              立即使用
-            </button>
-          </div>
+          </GoodsFooter>
         </>
       ) : null}
     </BaseView>

@@ -2,7 +2,7 @@
 // header and its products, each row with what the page puts on its right; a tap on a tick selects.
 import type { ReactNode } from "react";
 import { Utils } from "@/app/core/utils/utils";
-import type { CardGoods } from "../controllers/good_consign_controller";
+import type { CardGoods } from "../controllers/card_goods_controller";
 import type { CardGood } from "../models/userCardInfoEntity";
 import s from "./goods_table.module.css";
 

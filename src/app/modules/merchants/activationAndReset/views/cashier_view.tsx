@@ -3,13 +3,13 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
-import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { useBackHandler } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
 import { CashierController } from "../controllers/cashier_controller";
+import { PayChannelRows } from "../widgets/pay_channel_rows";
 import s from "./cashier_view.module.css";
 
 export const CashierView = observer(function CashierView() {
@@ -28,30 +28,11 @@ export const CashierView = observer(function CashierView() {
           </div>
           {flow.channels.length > 0 ? (
             <div className={s.channels}>
-              {flow.channels.map((channel, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the service's list, in its order
-                  key={i}
-                  type="button"
-                  className={s.row}
-                  aria-pressed={channel.isSelected}
-                  onClick={() => flow.selectPayChannel(channel)}
-                >
-                  {channel.icon ? (
-                    <img className={s.icon} src={Utils.getImgPath(channel.icon)} alt="" />
-                  ) : (
-                    <span className={s.icon} />
-                  )}
-                  <span className={s.name}>{channel.name ?? ""}</span>
-                  <img
-                    className={s.mark}
-                    src={Utils.getImgPath(
-                      channel.isSelected ? "ic_addresslist_choose" : "ic_addresslist_unchoose",
-                    )}
-                    alt=""
-                  />
-                </button>
-              ))}
+              <PayChannelRows
+                channels={flow.channels}
+                onSelect={(channel) => flow.selectPayChannel(channel)}
+                classes={{ row: s.row, icon: s.icon, name: s.name, mark: s.mark }}
+              />
             </div>
           ) : null}
           {flow.selected.name ? <div className={s.hint}>选择后将启动{flow.selected.name}支付</div> : null}

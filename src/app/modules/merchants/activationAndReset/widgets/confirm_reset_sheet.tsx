@@ -1,7 +1,7 @@
 // The question before a reset: the refund goes back to the paying account and the goods return to
 // "not activated". Resolves true from "确认", undefined from "我再想想" and the close icon.
 import { Utils } from "@/app/core/utils/utils";
-import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import s from "./sheet.module.css";
@@ -9,12 +9,7 @@ import s from "./sheet.module.css";
 export function ConfirmResetSheet({ close }: { close: CloseFn<true> }) {
   return (
     <div className={s.sheet}>
-      <div className={s.header}>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
-        </button>
-        <div className={s.title}>重置</div>
-      </div>
+      <SheetTitleBar title="重置" onClose={() => close()} />
       <div className={s.notice}>
         <div>1.退款将原路返回至支付账户</div>
         <div>
@@ -23,14 +18,10 @@ export function ConfirmResetSheet({ close }: { close: CloseFn<true> }) {
           状态
         </div>
       </div>
-      <div className={s.buttons}>
-        <QelSecondaryButton className={s.button} onClick={() => close()}>
-          我再想想
-        </QelSecondaryButton>
-        <QelConfirmButton className={s.button} onClick={() => close(true)}>
-          确认
-        </QelConfirmButton>
-      </div>
+      <SheetButtonPair
+        secondary={{ text: "我再想想", onClick: () => close() }}
+        primary={{ text: "确认", onClick: () => close(true) }}
+      />
     </div>
   );
 }

@@ -4,8 +4,7 @@
 import { QRCodeSVG } from "qrcode.react";
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { DateUtil } from "@/app/core/utils/date_util";
-import { Utils } from "@/app/core/utils/utils";
-import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
@@ -76,12 +75,7 @@ export function PayQRCodeWidget({
   const size = h(179);
   return (
     <div className={s.sheet} style={{ height: h(395), boxSizing: "border-box" }}>
-      <div className={s.header}>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => void abandon()}>
-          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
-        </button>
-        <div className={s.title}>支付码</div>
-      </div>
+      <SheetTitleBar title="支付码" onClose={() => void abandon()} />
       <div className={s.qrBox} style={{ width: size, height: size }}>
         <QrBoundary content={qr}>
           <QRCodeSVG
@@ -99,14 +93,10 @@ export function PayQRCodeWidget({
       <div className={s.deadline}>
         请在{deadlineText(deadline)}之前完成付款,<span className={s.brand}>请勿重新支付!</span>
       </div>
-      <div className={s.buttons}>
-        <QelSecondaryButton className={s.button} onClick={() => void fresh()}>
-          重新生成
-        </QelSecondaryButton>
-        <QelConfirmButton className={s.button} onClick={() => close(QR_VIEW_RESULT)}>
-          查看结果
-        </QelConfirmButton>
-      </div>
+      <SheetButtonPair
+        secondary={{ text: "重新生成", onClick: () => void fresh() }}
+        primary={{ text: "查看结果", onClick: () => close(QR_VIEW_RESULT) }}
+      />
     </div>
   );
 }

@@ -1,7 +1,8 @@
-// The layout of the submitted-result pages: the top picture with the state image, the back icon and
-// the white title, a white card with the notice, then a filled and an outlined button.
+// The layout of the submitted-result pages: the result head (top picture, state image, back icon and
+// white title), a white card with the notice, then a filled and an outlined button.
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
+import { ResultHead } from "@/app/core/widgets/result_head";
 import s from "./submit_result_layout.module.css";
 
 export interface SubmitResultLayoutProps {
@@ -27,12 +28,7 @@ export function SubmitResultLayout({
 }: SubmitResultLayoutProps) {
   return (
     <div className={s.page}>
-      <img src={Utils.getImgPath("ic_channelresult_topbg")} alt="" className={s.top} />
-      {image ? <img src={Utils.getImgPath(image)} alt="" className={s.status} /> : null}
-      <button type="button" aria-label="返回" className={s.back} onClick={onBack}>
-        <img src={Utils.getImgPath("ic_back_icon")} alt="" />
-      </button>
-      <div className={s.title}>{title}</div>
+      <ResultHead image={image} title={title} onBack={onBack} />
       <div className={s.card}>
         {lineImage ? <img src={Utils.getImgPath(lineImage)} alt="" /> : null}
         <div className={s.notice}>

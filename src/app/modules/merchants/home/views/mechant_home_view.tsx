@@ -2,36 +2,32 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
-import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
 import s from "@/app/modules/merchants/home/shopManager/widgets/merchant_home.module.css";
 import {
-  HeaderLogo,
+  HomeHeader,
+  IncomeHalves,
   MenuGrid,
   NameCard,
-  ServiceButton,
   StatisticCell,
 } from "@/app/modules/merchants/home/shopManager/widgets/merchant_home_widgets";
 import { useController } from "@/kit/use_controller";
 import { MerchantHomeController } from "../controllers/merchant_home_controller";
 import { DealerStoreCard } from "../widgets/dealer_store_card";
 
-const arrow = Utils.getImgPath("ic_merchanthome_rightarrow");
-const yuan = (fen: number) => Number(Utils.convertFenToYuan(fen));
-
 export const MerchantHomeView = observer(function MerchantHomeView() {
   const c = useController(MerchantHomeController);
   return (
     <BaseView>
       <div className={s.scroll}>
-        <img className={s.headerBg} src={Utils.getImgPath("ic_merchanthome_topbg")} alt="" />
-        <div className={s.headerRow}>
-          <HeaderLogo />
-          <div className={s.titleColumn}>
-            <img className={s.titleImg} src={Utils.getImgPath("ic_merchanthome_title")} alt="经销商首页" />
-            <img className={s.subtitleImg} src={Utils.getImgPath("ic_merchanthome_subtitle")} alt="" />
-          </div>
-          <ServiceButton />
-        </div>
+        <HomeHeader
+          background="ic_merchanthome_topbg"
+          title={
+            <div className={s.titleColumn}>
+              <img className={s.titleImg} src={Utils.getImgPath("ic_merchanthome_title")} alt="经销商首页" />
+              <img className={s.subtitleImg} src={Utils.getImgPath("ic_merchanthome_subtitle")} alt="" />
+            </div>
+          }
+        />
         <NameCard text={`欢迎您，${c.merchantInfo.simpleName ?? ""}`} />
         <div className={s.list}>
           <div
@@ -71,23 +67,13 @@ export const MerchantHomeView = observer(function MerchantHomeView() {
               />
             </div>
           </div>
-          <div className={`${s.card} ${s.incomeHalves}`}>
-            <div>
-              <button type="button" className={s.arrowLink} onClick={() => c.toTotalIncome()}>
-                累计收益(元)
-                <img src={arrow} alt="" />
-              </button>
-              <div className={s.amount}>
-                <QelAnimatedAmount value={yuan(c.totalIncome)} />
-              </div>
-            </div>
-            <div>
-              <div className={s.incomeLabel}>当日销售额(元)</div>
-              <div className={s.amount}>
-                <QelAnimatedAmount value={yuan(c.todaySales)} />
-              </div>
-            </div>
-          </div>
+          <IncomeHalves
+            totalLabel="累计收益(元)"
+            todayLabel="当日销售额(元)"
+            totalIncome={c.totalIncome}
+            todaySales={c.todaySales}
+            onTotal={() => c.toTotalIncome()}
+          />
           {c.storeCount !== 0 ? (
             <DealerStoreCard store={c.firstStore} count={c.storeCount} onOpen={() => c.toMyShop()} />
           ) : null}

@@ -5,6 +5,7 @@ import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
+import { PayChannelRows } from "@/app/modules/merchants/activationAndReset/widgets/pay_channel_rows";
 import { useBackHandler } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
 import { PayWindController } from "../controllers/pay_wind_controller";
@@ -22,30 +23,11 @@ export const PayWindView = observer(function PayWindView() {
           {loaded ? (
             <div className={s.payPanel}>
               <div className={s.amount}>待支付 ￥120.00</div>
-              {flow.channels.map((channel, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the service's list, in its order
-                  key={i}
-                  type="button"
-                  className={s.channel}
-                  aria-pressed={channel.isSelected}
-                  onClick={() => flow.selectPayChannel(channel)}
-                >
-                  {channel.icon ? (
-                    <img className={s.channelIcon} src={Utils.getImgPath(channel.icon)} alt="" />
-                  ) : (
-                    <span className={s.channelIcon} />
-                  )}
-                  <span className={s.channelName}>{channel.name ?? ""}</span>
-                  <img
-                    className={s.mark}
-                    src={Utils.getImgPath(
-                      channel.isSelected ? "ic_addresslist_choose" : "ic_addresslist_unchoose",
-                    )}
-                    alt=""
-                  />
-                </button>
-              ))}
+              <PayChannelRows
+                channels={flow.channels}
+                onSelect={(channel) => flow.selectPayChannel(channel)}
+                classes={{ row: s.channel, icon: s.channelIcon, name: s.channelName, mark: s.mark }}
+              />
             </div>
           ) : null}
           <div className={s.giftPanel}>

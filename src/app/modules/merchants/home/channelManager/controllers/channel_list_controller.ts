@@ -1,18 +1,15 @@
 // One tab of "/my_channel": the dealers of one register type, pages of 10, and on the first tab the
 // search by store name or dealer number.
-import { action, makeObservable, observable } from "mobx";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { userStore } from "@/app/core/common/user_store";
-import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { CollectionNetDecoder, post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { Controller } from "@/kit/controller";
-import { hideLoading, showLoading } from "@/kit/overlays";
 import { launcher } from "@/platform/launcher";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
+import { type ChannelSearchMode, SearchListController, searchPageBody } from "./search_list_controller";
 
-export type ChannelSearchMode = "storeName" | "merchantNo";
+export type { ChannelSearchMode };
 
 /** The register type each tab lists: all, accounts opened, interested only. */
 export const TAB_REGISTER_TYPES = [null, 20, 10] as const;
@@ -27,9 +24,7 @@ export function channelListBody(
   searchText: string,
   mode: ChannelSearchMode,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = { pageNo, pageSize: 10, registerType, memberId };
-  if (!isBlank(searchText)) body[mode] = searchText;
-  return body;
+  return searchPageBody(pageNo, { registerType, memberId }, searchText, mode);
 }
 
 // --- what a row shows
@@ -56,34 +51,19 @@ export function telLink(mobile: string | undefined): string | null {
   return number === "" ? null : `tel:${number}`;
 }
 
-export class ChannelListController extends Controller {
+export class ChannelListController extends SearchListController<ChannelStoreEntity> {
   readonly registerType: number | null;
-  searchText = "";
-  searchMode: ChannelSearchMode = "storeName";
-  readonly list: PagedListController<ChannelStoreEntity>;
   private memberId = "";
 
-  constructor(readonly tabIndex: number) {
-    super();
-    this.registerType = TAB_REGISTER_TYPES[tabIndex] ?? null;
-    this.list = new PagedListController((pageNo) =>
+  constructor(tabIndex: number) {
+    super(tabIndex, (pageNo) =>
       post("member/merchant-register/getMyMerchantRegisterPage", {
         data: channelListBody(pageNo, this.registerType, this.memberId, this.searchText, this.searchMode),
         decodeType: ChannelStoreEntity,
         httpDecode: CollectionNetDecoder.instance,
       }),
     );
-    makeObservable(this, {
-      searchText: observable,
-      searchMode: observable,
-      setSearchText: action,
-      switchMode: action,
-    });
-  }
-
-  /** The first tab alone searches. */
-  get searchable(): boolean {
-    return this.tabIndex === 0;
+    this.registerType = TAB_REGISTER_TYPES[tabIndex] ?? null;
   }
 
   override onInit(): void {
@@ -95,28 +75,12 @@ export class ChannelListController extends Controller {
   }
 
   /** The first page. */
-  async getChannelStoreList(): Promise<void> {
-    if (this.isClosed) return;
-    const ok = await this.list.refresh();
-    if (ok) hideLoading();
+  getChannelStoreList(): Promise<void> {
+    return this.reload();
   }
 
   loadMoreChannelStore(): Promise<boolean> {
     return this.list.loadMore();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  /** Flips between store name and dealer number; loads nothing. */
-  switchMode(): void {
-    this.searchMode = this.searchMode === "storeName" ? "merchantNo" : "storeName";
-  }
-
-  search(): Promise<void> {
-    showLoading();
-    return this.getChannelStoreList();
   }
 
   callDealer(d: ChannelStoreEntity): void {

@@ -6,6 +6,8 @@ import { BaseView } from "@/app/core/base/base_view";
 import { useController } from "@/kit/use_controller";
 import { PERSON } from "../controllers/add_channel_controller";
 import { ConfirmChannelinfoController } from "../controllers/confirm_channelinfo_controller";
+import { SmsCodeSection } from "../widgets/sms_code_section";
+import { SubmitBar } from "../widgets/submit_bar";
 import s from "./confirm_view.module.css";
 
 const ENTITY_NAMES: Record<number, string> = { 10: "个人", 20: "个体户", 30: "公司" };
@@ -26,7 +28,6 @@ export const ConfirmChannelinfoView = observer(function ConfirmChannelinfoView()
   const c = useController(ConfirmChannelinfoController);
   const r = c.request;
   const entity = typeof r.entityType === "number" ? ENTITY_NAMES[r.entityType] : undefined;
-  const b = c.codeButton;
   return (
     <BaseView>
       <div className={s.page}>
@@ -71,34 +72,17 @@ export const ConfirmChannelinfoView = observer(function ConfirmChannelinfoView()
             </section>
           ) : null}
           {c.opensAccount ? (
-            <section className={s.card}>
-              <div className={s.codeRow}>
-                <input
-                  className={s.codeInput}
-                  inputMode="numeric"
-                  placeholder="请输入验证码"
-                  aria-label="验证码"
-                  value={c.code}
-                  onChange={(e) => c.setCode(e.target.value)}
-                />
-                <button
-                  type="button"
-                  className={s.codeButton}
-                  disabled={!b.usable}
-                  onClick={() => void c.getCode()}
-                >
-                  {b.label}
-                </button>
-              </div>
-              <div className={s.codeNote}>验证码将发送至{str(r.merchantMobile)}</div>
-            </section>
+            <SmsCodeSection
+              className={s.card}
+              code={c.code}
+              onCode={(code) => c.setCode(code)}
+              button={c.codeButton}
+              onGetCode={() => void c.getCode()}
+              mobile={str(r.merchantMobile)}
+            />
           ) : null}
         </div>
-        <div className={s.bottom}>
-          <button type="button" className={s.submit} onClick={() => void c.confirm()}>
-            确认提交
-          </button>
-        </div>
+        <SubmitBar text="确认提交" onClick={() => void c.confirm()} />
       </div>
     </BaseView>
   );

@@ -6,6 +6,8 @@ import { useController } from "@/kit/use_controller";
 import { ConfirmOfflinegoodController } from "../controllers/confirm_offlinegood_controller";
 import { NO_PAY, PAY } from "../controllers/offline_good_controller";
 import { goodsLines } from "../models/bindMerchantScanEntity";
+import { SmsCodeSection } from "../widgets/sms_code_section";
+import { SubmitBar } from "../widgets/submit_bar";
 import s from "./confirm_view.module.css";
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -19,7 +21,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 export const ConfirmOfflinegoodView = observer(function ConfirmOfflinegoodView() {
   const c = useController(ConfirmOfflinegoodController);
-  const b = c.codeButton;
   return (
     <BaseView>
       <div className={s.page}>
@@ -49,34 +50,17 @@ export const ConfirmOfflinegoodView = observer(function ConfirmOfflinegoodView()
             </div>
           </section>
           {c.settingType === NO_PAY ? (
-            <section className={s.card}>
-              <div className={s.codeRow}>
-                <input
-                  className={s.codeInput}
-                  inputMode="numeric"
-                  placeholder="请输入验证码"
-                  aria-label="验证码"
-                  value={c.code}
-                  onChange={(e) => c.setCode(e.target.value)}
-                />
-                <button
-                  type="button"
-                  className={s.codeButton}
-                  disabled={!b.usable}
-                  onClick={() => void c.getCode()}
-                >
-                  {b.label}
-                </button>
-              </div>
-              <div className={s.codeNote}>验证码将发送至{c.dealer.merchantMobile ?? ""}</div>
-            </section>
+            <SmsCodeSection
+              className={s.card}
+              code={c.code}
+              onCode={(code) => c.setCode(code)}
+              button={c.codeButton}
+              onGetCode={() => void c.getCode()}
+              mobile={c.dealer.merchantMobile ?? ""}
+            />
           ) : null}
         </div>
-        <div className={s.bottom}>
-          <button type="button" className={s.submit} onClick={() => void c.confirm()}>
-            {c.settingType === PAY ? "去支付" : "确认提交"}
-          </button>
-        </div>
+        <SubmitBar text={c.settingType === PAY ? "去支付" : "确认提交"} onClick={() => void c.confirm()} />
       </div>
     </BaseView>
   );

@@ -3,8 +3,6 @@ import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
-import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
-import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { TabbedListPage } from "@/app/core/widgets/tabbed_list_page";
 import { useController } from "@/kit/use_controller";
 import {
@@ -16,7 +14,7 @@ import {
 } from "../controllers/channel_list_controller";
 import { MyChannelController } from "../controllers/my_channel_controller";
 import type { ChannelStoreEntity } from "../models/channelStoreEntity";
-import { ChannelSearchBar } from "../widgets/channel_search_bar";
+import { SearchListTab } from "../widgets/search_list_tab";
 import s from "./my_channel_view.module.css";
 
 export const MyChannelView = observer(function MyChannelView() {
@@ -44,31 +42,11 @@ export const ChannelListView = observer(function ChannelListView({
   list: ChannelListController;
 }) {
   return (
-    <div className={s.tab}>
-      {c.searchable ? (
-        <ChannelSearchBar
-          mode={c.searchMode}
-          text={c.searchText}
-          onText={(t) => c.setSearchText(t)}
-          onSwitch={() => c.switchMode()}
-          onSearch={() => void c.search()}
-        />
-      ) : null}
-      <QelPagedList
-        className={s.list}
-        list={c.list}
-        itemKey={(d, i) => d.id ?? i}
-        renderItem={(d) => <DealerRow dealer={d} c={c} />}
-        empty={
-          <QelEmptyViewPage
-            text="暂无数据"
-            imageName="ic_payorder_empty"
-            imageWidth={155}
-            imageHeight={155}
-          />
-        }
-      />
-    </div>
+    <SearchListTab
+      list={c}
+      itemKey={(d, i) => d.id ?? i}
+      renderItem={(d) => <DealerRow dealer={d} c={c} />}
+    />
   );
 });
 

@@ -6,14 +6,12 @@ import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
-import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
-import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { TabbedListPage } from "@/app/core/widgets/tabbed_list_page";
 import { useController } from "@/kit/use_controller";
 import { isPaidRow, type OfflineGoodListController } from "../controllers/offline_good_list_controller";
 import { OfflineGoodRecordController } from "../controllers/offline_good_record_controller";
 import type { ChannelGoodEntity } from "../models/channelGoodEntity";
-import { ChannelSearchBar } from "../widgets/channel_search_bar";
+import { SearchListTab } from "../widgets/search_list_tab";
 import s from "./offline_good_record_view.module.css";
 
 /** Epoch milliseconds (number or digit text) as "yyyy-MM-dd HH:mm:ss"; "" for anything else. */
@@ -58,31 +56,11 @@ const OfflineGoodListPage = observer(function OfflineGoodListPage({
   list: OfflineGoodListController;
 }) {
   return (
-    <div className={s.tab}>
-      {c.searchable ? (
-        <ChannelSearchBar
-          mode={c.searchMode}
-          text={c.searchText}
-          onText={(t) => c.setSearchText(t)}
-          onSwitch={() => c.switchMode()}
-          onSearch={() => void c.search()}
-        />
-      ) : null}
-      <QelPagedList
-        className={s.list}
-        list={c.list}
-        itemKey={(o, i) => o.id ?? i}
-        renderItem={(o) => <OrderRow order={o} onOpen={() => c.goToOfflineGoodInfo(o)} />}
-        empty={
-          <QelEmptyViewPage
-            text="暂无数据"
-            imageName="ic_payorder_empty"
-            imageWidth={155}
-            imageHeight={155}
-          />
-        }
-      />
-    </div>
+    <SearchListTab
+      list={c}
+      itemKey={(o, i) => o.id ?? i}
+      renderItem={(o) => <OrderRow order={o} onOpen={() => c.goToOfflineGoodInfo(o)} />}
+    />
   );
 });
 

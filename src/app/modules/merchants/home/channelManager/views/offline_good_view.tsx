@@ -6,6 +6,7 @@ import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { OfflineGoodController, PAY, type PillOption } from "../controllers/offline_good_controller";
 import { type BindMerchantScanEntity, goodsLines } from "../models/bindMerchantScanEntity";
+import { SubmitBar } from "../widgets/submit_bar";
 import { SwipeDeleteRow } from "../widgets/swipe_delete_row";
 import s from "./offline_good_view.module.css";
 
@@ -93,11 +94,7 @@ export const OfflineGoodView = observer(function OfflineGoodView() {
             </button>
           </section>
         </div>
-        <div className={s.bottom}>
-          <button type="button" className={s.submit} onClick={() => c.confirm()}>
-            去确认
-          </button>
-        </div>
+        <SubmitBar text="去确认" onClick={() => c.confirm()} />
       </div>
     </BaseView>
   );

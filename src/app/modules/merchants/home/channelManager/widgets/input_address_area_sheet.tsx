@@ -2,10 +2,10 @@
 import PickerView from "antd-mobile/es/components/picker-view";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useState } from "react";
-import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import type { AddressarealItemmodel } from "../models/addressArealModel";
+import { ChannelSheetHead } from "./channel_sheet_head";
 import { InputAddressAresModel } from "./input_address_model";
 import s from "./input_address_sheet.module.css";
 
@@ -21,12 +21,7 @@ export const InputAddressAresSheet = observer(function InputAddressAresSheet({
   const regions = m.regions;
   return (
     <div className={`${s.sheet} ${s.areaSheet}`}>
-      <div className={s.head}>
-        <div className={s.title}>渠道地域</div>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
-        </button>
-      </div>
+      <ChannelSheetHead title="渠道地域" onClose={() => close()} />
       {regions?.length ? (
         <div className={s.wheel}>
           <PickerView

@@ -6,6 +6,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
+import { ChannelSheetHead } from "./channel_sheet_head";
 import { showInputAddressAresSheet } from "./input_address_area_sheet";
 import { type ChannelAddress, InputAddressModel } from "./input_address_model";
 import s from "./input_address_sheet.module.css";
@@ -37,12 +38,7 @@ export const InputAddressSheet = observer(function InputAddressSheet({
   const tallArea = m.areaText.length > 17;
   return (
     <div className={s.sheet}>
-      <div className={s.head}>
-        <div className={s.title}>地址</div>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
-        </button>
-      </div>
+      <ChannelSheetHead title="地址" onClose={() => close()} />
       <div className={s.box}>
         <button
           type="button"

@@ -1,7 +1,7 @@
 // "手机号已被注册": the merchant that already holds the number. True from "确认", nothing from the icon.
-import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
+import { ChannelSheetHead } from "./channel_sheet_head";
 import s from "./merchant_phone_sheet.module.css";
 
 export function MerchantPhoneSheet({
@@ -15,12 +15,7 @@ export function MerchantPhoneSheet({
 }) {
   return (
     <div className={s.sheet}>
-      <div className={s.head}>
-        <div className={s.title}>手机号已被注册</div>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_sheet_close")} alt="" />
-        </button>
-      </div>
+      <ChannelSheetHead title="手机号已被注册" onClose={() => close()} />
       <div className={s.box}>
         <div className={s.row}>
           <span className={s.label}>经销商ID</span>

@@ -9,13 +9,7 @@ import { navigator } from "@/kit/navigator";
 import { useController } from "@/kit/use_controller";
 import { ShopManagePageController, ShopManagerController } from "../controllers/shop_manager_controller";
 import s from "../widgets/merchant_home.module.css";
-import {
-  HeaderLogo,
-  MenuGrid,
-  NameCard,
-  ServiceButton,
-  StatisticCell,
-} from "../widgets/merchant_home_widgets";
+import { CardStatsCard, HomeHeader, MenuGrid, NameCard, SaleButton } from "../widgets/merchant_home_widgets";
 
 const arrow = Utils.getImgPath("ic_merchanthome_rightarrow");
 
@@ -28,34 +22,33 @@ export const ShopManageView = observer(function ShopManageView({
   return (
     <BaseView>
       <div className={s.scroll}>
-        <img className={s.headerBg} src={Utils.getImgPath("ic_actived_home_head")} alt="" />
-        <div className={s.headerRow}>
-          {c.showBack ? (
-            <button type="button" className={s.back} aria-label="返回" onClick={() => navigator.systemBack()}>
-              <img src={Utils.getImgPath("ic_back_icon")} alt="" />
-            </button>
-          ) : null}
-          <HeaderLogo />
-          <img className={s.titleImg} src={Utils.getImgPath("ic_actived_home_title")} alt="门店管理" />
-          <ServiceButton />
-        </div>
+        <HomeHeader
+          background="ic_actived_home_head"
+          leading={
+            c.showBack ? (
+              <button
+                type="button"
+                className={s.back}
+                aria-label="返回"
+                onClick={() => navigator.systemBack()}
+              >
+                <img src={Utils.getImgPath("ic_back_icon")} alt="" />
+              </button>
+            ) : null
+          }
+          title={
+            <img className={s.titleImg} src={Utils.getImgPath("ic_actived_home_title")} alt="门店管理" />
+          }
+        />
         <NameCard text={c.storeName} />
         <div className={s.list}>
-          <div
-            className={`${s.card} ${s.dataCard}`}
-            style={{ backgroundImage: `url(${Utils.getImgPath("ic_merchanthome_databg")})` }}
-          >
-            <div className={s.heading}>统计数据</div>
-            <div className={s.cells}>
-              <StatisticCell label="全部" count={c.allCardCount} />
-              <StatisticCell label="待售卖" count={c.inactiveCardCount} barColor="#F3AE51" />
-              <StatisticCell label="已售卖" count={c.activeCardCount} barColor="#38C595" />
-            </div>
-            <button type="button" className={s.linkRow} onClick={() => c.toCombinationCardList()}>
-              权益卡管理
-              <img src={arrow} alt="" />
-            </button>
-          </div>
+          <CardStatsCard
+            all={c.allCardCount}
+            inactive={c.inactiveCardCount}
+            active={c.activeCardCount}
+            linkText="权益卡管理"
+            onLink={() => c.toCombinationCardList()}
+          />
           <div className={s.card}>
             <button type="button" className={s.arrowLink} onClick={() => c.toTotalIncome()}>
               累计收益（元）
@@ -68,9 +61,7 @@ export const ShopManageView = observer(function ShopManageView({
           <div className={s.card}>
             <MenuGrid icons={c.menuIcons} titles={c.menuTitles} onTap={(i) => c.toOperation(i)} />
           </div>
-          <button type="button" className={s.saleButton} onClick={() => c.scanActive()}>
-            <img src={Utils.getImgPath("ic_merchanthome_bottombtn")} alt="扫码售卡" />
-          </button>
+          <SaleButton onClick={() => c.scanActive()} />
         </div>
       </div>
     </BaseView>

@@ -3,10 +3,9 @@
 //   showCommonDatePicker({ title: "选择入职时间", initialDate, onConfirm: (d) => ... });
 import DatePickerView from "antd-mobile/es/components/date-picker-view";
 import { useState } from "react";
-import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
-import s from "./merchant_sheet.module.css";
+import { WheelSheet } from "./merchant_sheet_parts";
 
 export interface CommonDatePickerOptions {
   title: string;
@@ -31,37 +30,21 @@ export function CommonDatePicker({
   const [date, setDate] = useState(() => initialDate ?? new Date());
   const [range] = useState(() => datePickerRange());
   return (
-    <div className={`${s.panel} ${s.picker}`}>
-      <div className={s.head}>
-        <div className={s.title}>{title}</div>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_pop_close")} alt="" />
-        </button>
-      </div>
-      <div className={s.wheelBox}>
-        <DatePickerView
-          precision="day"
-          min={range.min}
-          max={range.max}
-          value={date}
-          renderLabel={(type, n) => `${n}${UNITS[type] ?? ""}`}
-          onChange={(d) => {
-            // The wheel gives the day at midnight; keep the time of day the sheet started with.
-            const next = new Date(date);
-            next.setFullYear(d.getFullYear(), d.getMonth(), d.getDate());
-            setDate(next);
-          }}
-        />
-      </div>
-      <div className={s.buttons}>
-        <button type="button" className={s.outlined} onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className={s.filled} onClick={() => close(date)}>
-          确定
-        </button>
-      </div>
-    </div>
+    <WheelSheet title={title} onClose={() => close()} onConfirm={() => close(date)}>
+      <DatePickerView
+        precision="day"
+        min={range.min}
+        max={range.max}
+        value={date}
+        renderLabel={(type, n) => `${n}${UNITS[type] ?? ""}`}
+        onChange={(d) => {
+          // The wheel gives the day at midnight; keep the time of day the sheet started with.
+          const next = new Date(date);
+          next.setFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+          setDate(next);
+        }}
+      />
+    </WheelSheet>
   );
 }
 

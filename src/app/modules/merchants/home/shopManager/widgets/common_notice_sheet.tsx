@@ -4,6 +4,7 @@ import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
 import s from "./merchant_sheet.module.css";
+import { SheetButtons } from "./merchant_sheet_parts";
 
 export function CommonNoticeSheet({ message, close }: { message: string; close: CloseFn<true> }) {
   return (
@@ -12,14 +13,7 @@ export function CommonNoticeSheet({ message, close }: { message: string; close: 
         <img src={Utils.getImgPath("ic_pop_close")} alt="" />
       </button>
       <div className={s.message}>{message}</div>
-      <div className={s.buttons}>
-        <button type="button" className={s.outlined} onClick={() => close()}>
-          我再想想
-        </button>
-        <button type="button" className={s.filled} onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
+      <SheetButtons cancelText="我再想想" onCancel={() => close()} onConfirm={() => close(true)} />
     </div>
   );
 }

@@ -3,10 +3,10 @@
 //   showCommonPickerSheet({ title: "修改状态", options: ["待入职", "在职"], current: "在职", onConfirm });
 import PickerView from "antd-mobile/es/components/picker-view";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
 import s from "./merchant_sheet.module.css";
+import { WheelSheet } from "./merchant_sheet_parts";
 
 export interface CommonPickerOptions {
   title: string;
@@ -49,42 +49,26 @@ export function CommonPickerSheet({
     return () => clearTimeout(id);
   }, []);
   return (
-    <div className={`${s.panel} ${s.picker}`}>
-      <div className={s.head}>
-        <div className={s.title}>{title}</div>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_pop_close")} alt="" />
-        </button>
-      </div>
-      <div className={s.wheelBox}>
-        <PickerView
-          columns={columns}
-          value={value}
-          renderLabel={(item) => (
-            <span className={`${s.row} ${Number(item.value) === selected ? s.rowSelected : ""}`}>
-              {item.label}
-            </span>
-          )}
-          onChange={(v) => {
-            // Only a turn by the user selects; where the jump put the wheel is not a choice.
-            const i = Number(v[0] ?? 0);
-            if (i === wheelRef.current) return;
-            wheelRef.current = i;
-            selectedRef.current = i;
-            setWheel(i);
-            setSelected(i);
-          }}
-        />
-      </div>
-      <div className={s.buttons}>
-        <button type="button" className={s.outlined} onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className={s.filled} onClick={() => close(selected)}>
-          确定
-        </button>
-      </div>
-    </div>
+    <WheelSheet title={title} onClose={() => close()} onConfirm={() => close(selected)}>
+      <PickerView
+        columns={columns}
+        value={value}
+        renderLabel={(item) => (
+          <span className={`${s.row} ${Number(item.value) === selected ? s.rowSelected : ""}`}>
+            {item.label}
+          </span>
+        )}
+        onChange={(v) => {
+          // Only a turn by the user selects; where the jump put the wheel is not a choice.
+          const i = Number(v[0] ?? 0);
+          if (i === wheelRef.current) return;
+          wheelRef.current = i;
+          selectedRef.current = i;
+          setWheel(i);
+          setSelected(i);
+        }}
+      />
+    </WheelSheet>
   );
 }
 

@@ -1,21 +1,16 @@
 // Asks for a table name: the text as entered from "确定" (refused while empty), nothing from "取消" or
 // the close icon.
 import { useState } from "react";
-import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet, toast } from "@/kit/overlays";
 import s from "./merchant_sheet.module.css";
+import { SheetButtons, SheetHead } from "./merchant_sheet_parts";
 
 export function DeskNameSheet({ close }: { close: CloseFn<string> }) {
   const [name, setName] = useState("");
   return (
     <div className={`${s.panel} ${s.nameSheet}`}>
-      <div className={s.head}>
-        <div className={s.title}>桌台名称</div>
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
-          <img src={Utils.getImgPath("ic_pop_close")} alt="" />
-        </button>
-      </div>
+      <SheetHead title="桌台名称" onClose={() => close()} />
       <input
         className={s.nameField}
         aria-label="桌台名称"
@@ -23,18 +18,10 @@ export function DeskNameSheet({ close }: { close: CloseFn<string> }) {
         value={name}
         onChange={(e) => setName(e.target.value)}
       />
-      <div className={s.buttons}>
-        <button type="button" className={s.outlined} onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={s.filled}
-          onClick={() => (name === "" ? toast("请输入桌台名称") : close(name))}
-        >
-          确定
-        </button>
-      </div>
+      <SheetButtons
+        onCancel={() => close()}
+        onConfirm={() => (name === "" ? toast("请输入桌台名称") : close(name))}
+      />
     </div>
   );
 }

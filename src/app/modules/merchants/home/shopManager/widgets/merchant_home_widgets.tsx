@@ -1,8 +1,10 @@
-// Page elements of the merchant homes: the header logo that toggles the home drawer, the
-// customer-service button, the name card, a statistic cell and the menu grid.
-import type { ReactNode } from "react";
+// Page elements of the merchant homes: the header with the logo that toggles the home drawer and the
+// customer-service button, the name card, a statistic cell, the card counts, the income, the menu grid
+// and the card sale button.
+import type { CSSProperties, ReactNode } from "react";
 import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
+import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { injector } from "@/kit/injector";
 import s from "./merchant_home.module.css";
@@ -28,6 +30,31 @@ export function ServiceButton() {
     <button type="button" className={s.service} aria-label="客服" onClick={() => void openCustomerService()}>
       <img src={Utils.getImgPath("ic_userhome_service")} alt="" />
     </button>
+  );
+}
+
+/** The header picture, then the row of the logo, the page's title and the service button. */
+export function HomeHeader({
+  background,
+  title,
+  leading,
+}: {
+  /** The picture name of the header's background. */
+  background: string;
+  title: ReactNode;
+  /** Before the logo (a back button). */
+  leading?: ReactNode;
+}) {
+  return (
+    <>
+      <img className={s.headerBg} src={Utils.getImgPath(background)} alt="" />
+      <div className={s.headerRow}>
+        {leading}
+        <HeaderLogo />
+        {title}
+        <ServiceButton />
+      </div>
+    </>
   );
 }
 
@@ -96,5 +123,88 @@ export function MenuGrid({
         </button>
       ))}
     </div>
+  );
+}
+
+/** "统计数据": all cards, those for sale and those sold, and the link to their management. */
+export function CardStatsCard({
+  all,
+  inactive,
+  active,
+  linkText,
+  onLink,
+}: {
+  all: number;
+  inactive: number;
+  active: number;
+  linkText: string;
+  onLink: () => void;
+}) {
+  return (
+    <div
+      className={`${s.card} ${s.dataCard}`}
+      style={{ backgroundImage: `url(${Utils.getImgPath("ic_merchanthome_databg")})` }}
+    >
+      <div className={s.heading}>统计数据</div>
+      <div className={s.cells}>
+        <StatisticCell label="全部" count={all} />
+        <StatisticCell label="待售卖" count={inactive} barColor="#F3AE51" />
+        <StatisticCell label="已售卖" count={active} barColor="#38C595" />
+      </div>
+      <button type="button" className={s.linkRow} onClick={onLink}>
+        {linkText}
+        <img src={Utils.getImgPath("ic_merchanthome_rightarrow")} alt="" />
+      </button>
+    </div>
+  );
+}
+
+const yuan = (fen: number) => Number(Utils.convertFenToYuan(fen));
+
+/** The accumulated income, which opens its records, beside today's sales; both in fen. */
+export function IncomeHalves({
+  totalLabel,
+  todayLabel,
+  todayLabelStyle,
+  totalIncome,
+  todaySales,
+  onTotal,
+}: {
+  totalLabel: string;
+  todayLabel: string;
+  todayLabelStyle?: CSSProperties;
+  totalIncome: number;
+  todaySales: number;
+  onTotal: () => void;
+}) {
+  return (
+    <div className={`${s.card} ${s.incomeHalves}`}>
+      <div>
+        <button type="button" className={s.arrowLink} onClick={onTotal}>
+          {totalLabel}
+          <img src={Utils.getImgPath("ic_merchanthome_rightarrow")} alt="" />
+        </button>
+        <div className={s.amount}>
+          <QelAnimatedAmount value={yuan(totalIncome)} />
+        </div>
+      </div>
+      <div>
+        <div className={s.incomeLabel} style={todayLabelStyle}>
+          {todayLabel}
+        </div>
+        <div className={s.amount}>
+          <QelAnimatedAmount value={yuan(todaySales)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "扫码售卡" at the foot of a home. */
+export function SaleButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={s.saleButton} onClick={onClick}>
+      <img src={Utils.getImgPath("ic_merchanthome_bottombtn")} alt="扫码售卡" />
+    </button>
   );
 }

@@ -1,0 +1,78 @@
+// The card whose goods the consignment and take-out pages offer: the card handed over by the route
+// (a copy, so ticks stay on the page), its first product group, and the goods rows as both pages
+// index them.
+import { makeObservable, observableRef } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
+import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
+import type { AppRoutes } from "@/app/routes/app_routes";
+import { injector } from "@/kit/injector";
+import { findController } from "@/kit/use_controller";
+import {
+  type CardItemList,
+  cardArgument,
+  copyCard,
+  emptyCard,
+  type ProductGroupProductVOList,
+  ProductGroupVOList,
+  type UserCardInfoEntity,
+} from "../models/userCardInfoEntity";
+
+/** The customer home's live controller (the one that read the chip). */
+export const liveHome = (): UserHomeController =>
+  injector.live(UserHomeController) ?? findController(UserHomeController);
+
+/** A card's goods rows as the consignment and take-out pages index them. */
+export class CardGoods {
+  constructor(readonly card: UserCardInfoEntity) {}
+
+  get items(): CardItemList[] {
+    return this.card.cardItemCombine?.cardItemList ?? [];
+  }
+
+  get group(): ProductGroupVOList | undefined {
+    return this.card.cardItemCombine?.productGroupVOList?.[0];
+  }
+
+  get products(): ProductGroupProductVOList[] {
+    return this.group?.productGroupProductVOList ?? [];
+  }
+
+  /** k rows without a group, else k + 1 + m. */
+  get rowCount(): number {
+    return this.group ? this.items.length + 1 + this.products.length : this.items.length;
+  }
+}
+
+type CardGoodsRoute = typeof AppRoutes.goodConsign | typeof AppRoutes.goodTakeout;
+
+export abstract class CardGoodsController extends BaseController {
+  card: UserCardInfoEntity = emptyCard();
+  group: ProductGroupVOList = ProductGroupVOList.fromJson({});
+  opTime = 0;
+  home!: UserHomeController;
+
+  constructor(private readonly route: CardGoodsRoute) {
+    super();
+    makeObservable(this, { card: observableRef });
+  }
+
+  get goods(): CardGoods {
+    return new CardGoods(this.card);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.home = liveHome();
+    const card = cardArgument(this.routeArgs(this.route).cardInfo);
+    if (card) this.card = copyCard(card);
+    const first = this.card.cardItemCombine?.productGroupVOList?.[0];
+    if (first) this.group = first;
+  }
+
+  /** One group product at a time: the others are cleared and this one flips. Whether it is now ticked. */
+  protected flipGroupProduct(product: ProductGroupProductVOList): boolean {
+    for (const p of this.goods.products) if (p !== product) p.isSelected = false;
+    product.isSelected = !product.isSelected;
+    return product.isSelected;
+  }
+}

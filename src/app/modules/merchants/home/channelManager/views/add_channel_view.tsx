@@ -16,6 +16,8 @@ import {
   photoSlots,
   type TagOption,
 } from "../controllers/add_channel_controller";
+import form from "../widgets/channel_form.module.css";
+import { SubmitBar } from "../widgets/submit_bar";
 import s from "./add_channel_view.module.css";
 
 export const AddChannelView = observer(function AddChannelView() {
@@ -26,10 +28,10 @@ export const AddChannelView = observer(function AddChannelView() {
   const entityTags = c.entityOptions.filter((o) => !(openAccount && o.value === COMPANY));
   return (
     <BaseView appBar={<CustomAppBar title="创建渠道商" backgroundColor="#FFFFFF" />}>
-      <div className={s.page}>
-        <div className={s.scroll} data-scroll>
-          <section className={s.card}>
-            <div className={s.cardTitle}>登记类型</div>
+      <div className={form.page}>
+        <div className={form.scroll} data-scroll>
+          <section className={form.card}>
+            <div className={form.cardTitle}>登记类型</div>
             <div className={s.tags}>
               {c.registerOptions.map((o) => (
                 <Tag
@@ -42,8 +44,8 @@ export const AddChannelView = observer(function AddChannelView() {
             </div>
           </section>
 
-          <section className={s.card}>
-            <div className={s.cardTitle}>账户主体类型</div>
+          <section className={form.card}>
+            <div className={form.cardTitle}>账户主体类型</div>
             <div className={s.tags}>
               {entityTags.map((o) => (
                 <Tag key={o.value} option={o} color="#EA6347" onTap={() => void c.tapEntityTag(o)} />
@@ -87,8 +89,8 @@ export const AddChannelView = observer(function AddChannelView() {
           </section>
 
           {!person ? (
-            <section className={s.card}>
-              <div className={s.cardTitle}>店铺信息</div>
+            <section className={form.card}>
+              <div className={form.cardTitle}>店铺信息</div>
               <label className={s.row}>
                 <span className={s.label}>场所面积（㎡）：</span>
                 <input
@@ -120,11 +122,7 @@ export const AddChannelView = observer(function AddChannelView() {
             </section>
           ) : null}
         </div>
-        <div className={s.bottom}>
-          <button type="button" className={s.submit} onClick={() => c.confirm()}>
-            确认信息
-          </button>
-        </div>
+        <SubmitBar text="确认信息" onClick={() => c.confirm()} />
       </div>
     </BaseView>
   );

@@ -6,6 +6,7 @@ import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { OfflineGoodController, PAY, type PillOption } from "../controllers/offline_good_controller";
 import { type BindMerchantScanEntity, goodsLines } from "../models/bindMerchantScanEntity";
+import form from "../widgets/channel_form.module.css";
 import { SubmitBar } from "../widgets/submit_bar";
 import { SwipeDeleteRow } from "../widgets/swipe_delete_row";
 import s from "./offline_good_view.module.css";
@@ -48,18 +49,18 @@ export const OfflineGoodView = observer(function OfflineGoodView() {
   const d = c.dealer;
   return (
     <BaseView appBar={<CustomAppBar title="线下铺货" backgroundColor="#FFFFFF" />}>
-      <div className={s.page}>
-        <div className={s.scroll} data-scroll>
-          <section className={s.card}>
-            <div className={s.cardTitle}>店铺信息</div>
+      <div className={form.page}>
+        <div className={form.scroll} data-scroll>
+          <section className={form.card}>
+            <div className={form.cardTitle}>店铺信息</div>
             <div className={s.shop}>
               <img src={Utils.getImgPath("ic_shopicon")} alt="" />
               <span className={s.shopName}>{d.storeName ?? ""}</span>
               <span className={s.contact}>{`${d.merchantRealname ?? ""} ${d.merchantMobile ?? ""}`}</span>
             </div>
           </section>
-          <section className={s.card}>
-            <div className={s.cardTitle}>设置</div>
+          <section className={form.card}>
+            <div className={form.cardTitle}>设置</div>
             <div className={s.pills}>
               {c.payOptions.map((o) => (
                 <Pill key={o.value} option={o} onTap={() => c.choosePay(o)} />
@@ -77,8 +78,8 @@ export const OfflineGoodView = observer(function OfflineGoodView() {
               </>
             ) : null}
           </section>
-          <section className={s.card}>
-            <div className={s.cardTitle}>礼品</div>
+          <section className={form.card}>
+            <div className={form.cardTitle}>礼品</div>
             <div className={s.count}>
               共添加<span className={s.number}> {c.cards.length} </span>张礼品卡
             </div>

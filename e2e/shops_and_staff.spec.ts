@@ -32,7 +32,7 @@ async function pick(page: Page, current: string, option: string) {
   const x = wheel.x + wheel.width / 2;
   const y = wheel.y + wheel.height / 2;
   const distance = await offsetFromMiddle(page, option);
-  await touchDrag(page, x, y, 0, -distance);
+  await touchDrag(page, x, y, 0, -distance, { hold: true });
   await expect(page.getByRole("dialog").getByText(option, { exact: true })).toHaveCSS("font-weight", "600");
 }
 

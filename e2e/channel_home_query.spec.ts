@@ -33,7 +33,11 @@ test("the channel home greets the agent without a store name and opens its tiles
 test("a store clerk is greeted with the store's name", async ({ page, app }) => {
   await app.open(await signedInStorage("13800000005", { merchant: true }));
   await openRoute(page, "/channe_home");
-  await expect(page.getByText("欢迎您，周氏旗舰店")).toBeVisible();
+  const welcome = page.getByText("欢迎您，周氏旗舰店");
+  await expect(welcome).toBeVisible();
+  // the band's picture is light, so the greeting must be dark to be read
+  const rgb = await welcome.evaluate((e) => getComputedStyle(e).color.match(/\d+/g)?.map(Number) ?? []);
+  expect(Math.max(...rgb.slice(0, 3))).toBeLessThan(100);
 });
 
 test("the card query reads at once, keeps each card once and refuses other chips", async ({ page, app }) => {

@@ -96,7 +96,11 @@ export class CombinationOrderNewListController extends Controller {
     const ticket = first ? ++this.firstTicket : this.firstTicket;
     if (first) {
       this.firstPending = true;
-      showLoading();
+      // The first tab's list starts while the page is being built; the overlay comes up right after
+      // that step, so the page does not update the overlay while it renders.
+      queueMicrotask(() => {
+        if (ticket === this.firstTicket && this.firstPending && !this.isClosed) showLoading();
+      });
     }
     const result = await post("rightsCard/getMerchantOrStoreRightsCard/v1", { data: this.body(pageNo) });
     // A reply to a request sent before the latest first page is stale: the list drops it, and here it

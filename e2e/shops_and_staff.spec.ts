@@ -26,6 +26,8 @@ async function offsetFromMiddle(page: Page, text: string): Promise<number> {
 
 /** Turns the open picker sheet's wheel from `current` (once the wheel stands on it) to `option`. */
 async function pick(page: Page, current: string, option: string) {
+  // A drag while the sheet still slides in may miss the wheel.
+  await sheetSettled(page);
   await expect.poll(() => offsetFromMiddle(page, current)).toBe(0);
   const wheel = await page.getByRole("dialog").locator(".adm-picker-view").boundingBox();
   if (!wheel) throw new Error("no wheel");

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { Controller } from "./controller";
 import { navigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
 import { hideLoading, showBottomSheet, showDialog, showLoading } from "./overlays";
+import { useController } from "./use_controller";
 
 function Home() {
   return (
@@ -12,6 +14,21 @@ function Home() {
   );
 }
 const clicks = vi.fn();
+
+/** A page whose controller shows the loading overlay in its start hook, as pages that load at once do. */
+class LoadingController extends Controller {
+  override onInit() {
+    showLoading();
+  }
+  override onClose() {
+    hideLoading();
+    super.onClose();
+  }
+}
+function LoadingPage() {
+  useController(LoadingController);
+  return <p>loading page</p>;
+}
 
 async function mount() {
   navigator.animations = false;
@@ -26,12 +43,35 @@ async function mount() {
 describe("navigator host", () => {
   it("the loading overlay absorbs taps and a tap on it does not close it", async () => {
     await mount();
-    act(() => showLoading("登录中..."));
+    await act(async () => showLoading("登录中..."));
     fireEvent.click(screen.getByText("登录中..."));
     fireEvent.click(screen.getByTestId("loading-mask"));
     expect(screen.getByRole("status")).toBeTruthy();
-    act(() => hideLoading());
+    await act(async () => hideLoading());
     expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("a page whose controller shows the overlay as it starts renders without a React error", async () => {
+    await mount();
+    navigator.registerRoutes([
+      {
+        name: "/loads",
+        load: async () => ({
+          view: LoadingPage,
+          binding: (b) => b.put(LoadingController, () => new LoadingController()),
+        }),
+      },
+    ]);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => {
+      void navigator.toNamed("/loads");
+    });
+    await screen.findByText("loading page");
+    expect(screen.getByTestId("loading-mask")).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    await act(async () => navigator.back());
+    expect(screen.queryByTestId("loading-mask")).toBeNull();
+    errors.mockRestore();
   });
 
   it.each([

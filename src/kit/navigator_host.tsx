@@ -3,7 +3,7 @@
 // its animation ends; popups sit above the page they were opened on; the loading overlay covers
 // everything. A page is one React instance from its push until it has left the screen.
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { EntryContext } from "./entry_context";
 import { injector } from "./injector";
 import { type Entry, navigator } from "./navigator";
@@ -277,8 +277,9 @@ const SheetBox = observer(function SheetBox(props: {
   );
 });
 
-const LoadingLayer = observer(function LoadingLayer() {
-  if (!loading.visible) return null;
+function LoadingLayer() {
+  const shown = useSyncExternalStore(loading.subscribe, loading.snapshot);
+  if (!shown.visible) return null;
   return (
     <div
       className={s.loadingMask}
@@ -286,7 +287,7 @@ const LoadingLayer = observer(function LoadingLayer() {
       onClickCapture={(e) => e.stopPropagation()}
       onPointerDownCapture={(e) => e.stopPropagation()}
     >
-      <div className={s.loadingBox} role="status" aria-label={loading.status ?? "加载中"}>
+      <div className={s.loadingBox} role="status" aria-label={shown.status ?? "加载中"}>
         <span className={s.spinner}>
           {Array.from({ length: 12 }, (_, i) => (
             <i
@@ -296,8 +297,8 @@ const LoadingLayer = observer(function LoadingLayer() {
             />
           ))}
         </span>
-        {loading.status ? <span className={s.loadingStatus}>{loading.status}</span> : null}
+        {shown.status ? <span className={s.loadingStatus}>{shown.status}</span> : null}
       </div>
     </div>
   );
-});
+}

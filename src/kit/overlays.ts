@@ -1,5 +1,5 @@
 // Toasts, the loading overlay, and dialogs / bottom sheets opened as popup entries of the page stack.
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, reaction } from "mobx";
 import type { ReactNode } from "react";
 import { type CloseFn, navigator, type PopupOptions } from "./navigator";
 
@@ -54,6 +54,45 @@ class LoadingState {
     this.visible = false;
     this.status = undefined;
   }
+
+  private shown: LoadingSnapshot = { visible: false, status: undefined };
+
+  /** What the overlay shows: the same object until the state changes. */
+  readonly snapshot = (): LoadingSnapshot => {
+    if (this.shown.visible !== this.visible || this.shown.status !== this.status) {
+      this.shown = { visible: this.visible, status: this.status };
+    }
+    return this.shown;
+  };
+
+  /**
+   * Tells the overlay of changes a microtask later: a controller that shows the overlay as its page
+   * renders (its start hook) must not update the overlay in the middle of that render.
+   */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    let queued = false;
+    let live = true;
+    const dispose = reaction(
+      () => [this.visible, this.status],
+      () => {
+        if (queued) return;
+        queued = true;
+        queueMicrotask(() => {
+          queued = false;
+          if (live) listener();
+        });
+      },
+    );
+    return () => {
+      live = false;
+      dispose();
+    };
+  };
+}
+
+export interface LoadingSnapshot {
+  visible: boolean;
+  status: string | undefined;
 }
 
 /** The loading overlay: a mask over every page that absorbs taps and is not closed by them. */

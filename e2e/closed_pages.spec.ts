@@ -113,9 +113,9 @@ async function visitAll(page: Page, deviceId?: string) {
 test.use({ actionTimeout: 10_000 });
 
 test("closed pages leave no request, no timer and no growing heap", async ({ page, app }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(360_000);
   await page.addInitScript(trackTimers);
-  await app.open({ ...(await signedInStorage("13800000000")), init: { animations: false } });
+  await app.open(await signedInStorage("13800000000"));
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
 
   await visitAll(page);

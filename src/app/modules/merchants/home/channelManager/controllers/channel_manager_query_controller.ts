@@ -1,15 +1,11 @@
 // The channel card query: chips read one after another, each card shown once, kept while the page lives.
 import { action, makeObservable, observableShallow, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { chipNumberOf } from "@/app/core/helper/chip_helper";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
-import { Utils } from "@/app/core/utils/utils";
 import { get } from "@/app/network";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { QueryCardNoEntity } from "../models/queryCardNoEntity";
-
-/** "chipObjType" of a rights-card chip. */
-export const RIGHTS_CARD_CHIP = 100;
+import { RIGHTS_CARD_CHIP, readChannelChip } from "./channel_chip_read";
 
 export class ChannelManagerQueryController extends BaseController {
   cards: QueryCardNoEntity[] = [];
@@ -26,24 +22,13 @@ export class ChannelManagerQueryController extends BaseController {
 
   /** One chip read and what its kind leads to. */
   async jumpToScan(): Promise<void> {
-    const nfc = NFCManager.instance;
-    const tag = await nfc.startNFCReading(this);
-    if (!tag || this.isClosed) return;
-    const chipNo = await chipNumberOf(tag.nfcId ?? "");
-    const result = await get("chip/scan", { queryParameters: { chipNo } });
-    if (this.isClosed) return;
-    if (!result.isSuccess) {
-      nfc.closeScanningSheet();
-      return;
-    }
-    const data = result.data.data;
-    if (!Utils.notNullOrBlank(data)) return;
-    if (this.cards.some((c) => c.chipNo === chipNo)) {
+    const chip = await readChannelChip(this);
+    if (!chip) return;
+    if (this.cards.some((c) => c.chipNo === chip.chipNo)) {
       toast("数据已存在");
       return;
     }
-    const kind = (data as { chipObjType?: unknown }).chipObjType;
-    if (kind === RIGHTS_CARD_CHIP) await this.getCardNoByScan(chipNo);
+    if (chip.kind === RIGHTS_CARD_CHIP) await this.getCardNoByScan(chip.chipNo);
     else toast("暂时只支持礼品卡");
   }
 

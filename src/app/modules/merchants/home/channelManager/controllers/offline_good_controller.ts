@@ -2,7 +2,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
-import { chipNumberOf } from "@/app/core/helper/chip_helper";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { Utils } from "@/app/core/utils/utils";
 import { AppColors } from "@/app/core/values/app_colors";
@@ -14,7 +13,7 @@ import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
-import { RIGHTS_CARD_CHIP } from "./channel_manager_query_controller";
+import { RIGHTS_CARD_CHIP, readChannelChip } from "./channel_chip_read";
 
 export interface PillOption {
   name: string;
@@ -106,24 +105,14 @@ export class OfflineGoodController extends BaseController {
 
   /** One chip read; a rights-card chip's card is looked up after a short wait. */
   async scanChip(): Promise<void> {
-    const nfc = NFCManager.instance;
-    const tag = await nfc.startNFCReading(this);
-    if (!tag || this.isClosed) return;
-    const chipNo = await chipNumberOf(tag.nfcId ?? "");
-    const result = await get("chip/scan", { queryParameters: { chipNo } });
-    if (this.isClosed) return;
-    if (!result.isSuccess) {
-      nfc.closeScanningSheet();
-      return;
-    }
-    const data = result.data.data;
-    if (!Utils.notNullOrBlank(data)) return;
-    if ((data as { chipObjType?: unknown }).chipObjType !== RIGHTS_CARD_CHIP) {
+    const chip = await readChannelChip(this);
+    if (!chip) return;
+    if (chip.kind !== RIGHTS_CARD_CHIP) {
       toast("暂时只支持礼品卡");
       return;
     }
     await this.sleep(LOOKUP_DELAY_MS);
-    await this.getCardInfo(chipNo);
+    await this.getCardInfo(chip.chipNo);
   }
 
   async getCardInfo(chipNo: string): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
 import { injector } from "./injector";
 import { type Binder, navigator, type PageModule } from "./navigator";
+import { hideLoading, showLoading } from "./overlays";
 import { findController } from "./use_controller";
 
 class PageController extends Controller {
@@ -137,6 +138,20 @@ describe("navigator: popups", () => {
     navigator.setRefusesBack(navigator.currentPage!.id, true);
     navigator.systemBack();
     expect(names()).toEqual(["/a", "/b"]);
+  });
+
+  it("the system back does nothing under a loading overlay that holds it, and works again after", () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    showLoading(undefined, { holdsBack: true });
+    navigator.systemBack();
+    expect(names()).toEqual(["/a", "/b"]);
+    hideLoading();
+    showLoading();
+    navigator.systemBack();
+    expect(names()).toEqual(["/a"]);
+    hideLoading();
   });
 });
 

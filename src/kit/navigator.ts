@@ -71,6 +71,8 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   /** Called when the system back leaves the last page. */
   onExit: () => void = () => {};
+  /** While it holds, the system back does nothing (a loading overlay over a create). */
+  holdsBack: () => boolean = () => false;
   /** Page transitions and popup animations; tests turn them off. */
   animations = true;
 
@@ -172,7 +174,7 @@ export class Navigator {
    */
   systemBack(): void {
     const top = this.top;
-    if (!top) return;
+    if (!top || this.holdsBack()) return;
     if (top.popup ? top.popup.refusesBack : top.refusesBack) return;
     if (!top.popup && top.backHandler) {
       top.backHandler();

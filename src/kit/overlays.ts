@@ -37,22 +37,39 @@ export function toast(message: string): void {
   );
 }
 
+export interface LoadingOptions {
+  /**
+   * The system back does nothing while this overlay is up: the request under it creates something
+   * (an order, a consignment) whose page must not close before its reply.
+   */
+  holdsBack?: boolean;
+}
+
 class LoadingState {
   visible = false;
   status: string | undefined = undefined;
+  holdsBack = false;
 
   constructor() {
-    makeObservable(this, { visible: observable, status: observable, show: action, hide: action });
+    makeObservable(this, {
+      visible: observable,
+      status: observable,
+      holdsBack: observable,
+      show: action,
+      hide: action,
+    });
   }
 
-  show(status?: string): void {
+  show(status?: string, options: LoadingOptions = {}): void {
     this.visible = true;
     this.status = status;
+    this.holdsBack = options.holdsBack ?? false;
   }
 
   hide(): void {
     this.visible = false;
     this.status = undefined;
+    this.holdsBack = false;
   }
 
   private shown: LoadingSnapshot = { visible: false, status: undefined };
@@ -98,7 +115,9 @@ export interface LoadingSnapshot {
 /** The loading overlay: a mask over every page that absorbs taps and is not closed by them. */
 export const loading = new LoadingState();
 
-export const showLoading = (status?: string): void => loading.show(status);
+navigator.holdsBack = () => loading.visible && loading.holdsBack;
+
+export const showLoading = (status?: string, options?: LoadingOptions): void => loading.show(status, options);
 export const hideLoading = (): void => loading.hide();
 
 export interface DialogOptions {

@@ -3,7 +3,8 @@ import { defineConfig, devices } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH || execSync("command -v chromium").toString().trim();
 // Ports of the demo service and the preview build (DEMO_PORT, APP_PORT), so several checkouts can test at once.
-const demoPort = process.env.DEMO_PORT ?? "8787";
+// The tests always start their own servers: a server already on a port may belong to another checkout.
+const demoPort = process.env.DEMO_PORT ?? "8788";
 const appPort = process.env.APP_PORT ?? "4173";
 
 export default defineConfig({
@@ -40,13 +41,13 @@ export default defineConfig({
       command: "npx tsx demo-server/src/main.ts",
       url: `http://127.0.0.1:${demoPort}/__health`,
       env: { DEMO_PORT: demoPort, DEMO_ORIGINS: `http://127.0.0.1:${appPort}` },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

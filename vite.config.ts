@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
-import { designUnits } from "./scripts/design_units";
+import { designUnits } from "./scripts/design_units.ts";
 
 const appStyles = fileURLToPath(new URL("./src/", import.meta.url));
 const scaled = (file: string) => file.startsWith(appStyles) && !file.startsWith(`${appStyles}platform`);

@@ -39,6 +39,13 @@ test("a store opened as a page shows that store; its arrow goes back to the main
   await expect(page.getByText("礼享西湖店")).toBeVisible();
   await openRoute(page, "/shop_manage", { showBack: true, store: { storeId: "S2", formalName: "分店" } });
   await expect(topPage(page).getByText("分店")).toBeVisible();
+  // the back arrow is white on the dark header
+  await expect(topPage(page).getByRole("button", { name: "返回" }).locator("img")).toHaveCSS(
+    "filter",
+    "invert(1)",
+  );
+  await settle(page);
+  await page.screenshot({ path: "test-results/screens/shop_manage_page.png" });
   await expect
     .poll(async () => bodies(app.deviceId, "rightsCard/getCardStatistics/v1"))
     .toEqual([{ storeId: "3001" }, { storeId: "S2" }]);
@@ -141,6 +148,8 @@ test("the dealer management home from the role hub, and back", async ({ page, ap
   await topPage(page).getByRole("button", { name: "经销商管理" }).click();
   await expect(page.getByText("查看更多(25)")).toBeVisible();
   await expect(page.getByText("累计收益 (元)")).toBeVisible();
+  // the sale button reads as its picture
+  await expect(topPage(page).getByRole("button", { name: "扫码售卡", exact: true })).toBeVisible();
   await settle(page);
   await page.screenshot({ path: "test-results/screens/dealer_management_home.png" });
   await page.getByRole("button", { name: "返回" }).click();

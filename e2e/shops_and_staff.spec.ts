@@ -261,8 +261,9 @@ test("desk editing: the name sheet refuses an empty name and takes one space", a
   // right to left opens the row's pane, a quarter of its width; its 删除 changes nothing
   const row = await desks.getByText("包间一号").first().boundingBox();
   if (!row) throw new Error("no row");
-  await touchDrag(page, row.x + 250, row.y + row.height / 2, -200, 0);
   const remove = desks.getByRole("button", { name: "删除" }).first();
+  const closed = await remove.boundingBox();
+  await touchDrag(page, row.x + 250, row.y + row.height / 2, -200, 0);
   await expect(remove).toBeInViewport();
   const pane = await remove.boundingBox();
   expect(Math.round(pane?.width ?? 0)).toBe(Math.round(343 / 4));
@@ -270,4 +271,14 @@ test("desk editing: the name sheet refuses an empty name and takes one space", a
   await page.screenshot({ path: "test-results/screens/desk_pane.png" });
   await remove.click();
   await expect(desks.getByText("包间一号")).toHaveCount(3);
+  // 删除 leaves the pane open; scrolling the list closes it
+  await settle(page);
+  expect(Math.round((await remove.boundingBox())?.x ?? 0)).toBe(Math.round(pane?.x ?? -1));
+  await desks
+    .locator("[data-scroll]")
+    .first()
+    .evaluate((el) => el.dispatchEvent(new Event("scroll")));
+  await expect
+    .poll(async () => Math.round((await remove.boundingBox())?.x ?? 0))
+    .toBe(Math.round(closed?.x ?? -1));
 });

@@ -2,7 +2,7 @@
 // awaiting account confirmed, the wallet log and the income details to their ends.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const CLERK = "13800000002";
@@ -90,14 +90,22 @@ test("a transfer to a picked Alipay account, then cancelled from the records", a
   await expect(page.getByText("转账金额最多为9860.50元")).toBeVisible();
   await expect(amount).toHaveValue("9860.50");
   await apply.getByRole("button", { name: "清除" }).click();
-  await amount.pressSequentially("0.2.9");
+  // a second point and a third decimal are refused
+  await amount.pressSequentially("0.2.95");
   await expect(amount).toHaveValue("0.29");
   await shot(page, "transfer_apply_alipay");
   await apply.getByRole("button", { name: "确认转账" }).click();
   const sheet = page.getByRole("dialog").filter({ hasText: "确认「转账」吗？" });
   await expect(sheet.getByText("陈店员 | 13800000002")).toBeVisible();
+  await expect(sheet.getByText("0.29", { exact: true })).toBeVisible();
   await shot(page, "confirm_transfer_sheet");
+  // the system back under the withdrawal's overlay leaves the page where it is
+  await injectFault(app.deviceId, "pay/wallet-withdraw/withdraw", { delayMs: 1200 });
   await sheet.getByRole("button", { name: "确认" }).click();
+  await expect(page.getByText("提交申请中...")).toBeVisible();
+  await back(page);
+  await page.waitForTimeout(400);
+  await expect(topPage(page).getByText("转账申请")).toBeVisible();
   await expect(page.getByText("提交成功")).toBeVisible();
   await expect(topPage(page).getByText("转账申请成功!")).toBeVisible();
   await shot(page, "transfer_result");

@@ -13,8 +13,11 @@ import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { showConfirmTransferSheet } from "../widgets/confirm_transfer_sheet";
 
-/** Digits with at most one decimal point: what the amount field lets through. */
-const AMOUNT_TEXT = /^\d*\.?\d*$/;
+/**
+ * Digits with at most one decimal point and two decimals: what the amount field lets through, so the
+ * sheet, the request and the result all read one amount in whole fen.
+ */
+const AMOUNT_TEXT = /^\d*(\.\d{0,2})?$/;
 
 /** The amount text counts as given: something other than blank or a lone ".". */
 export const hasAmount = (text: string): boolean => text.trim() !== "" && text.trim() !== ".";
@@ -77,7 +80,7 @@ export class ApplyTransferController extends BaseController {
     if (account && typeof account === "object") runInAction(() => (this.account = account));
   }
 
-  /** A change of the field: kept only while it leaves digits with at most one decimal point. */
+  /** A change of the field: kept only while it leaves digits with at most two decimals. */
   setAmount(text: string): boolean {
     if (!AMOUNT_TEXT.test(text)) return false;
     this.amount = text;
@@ -149,7 +152,8 @@ export class ApplyTransferController extends BaseController {
     if (this.submitting) return;
     this.submitting = true;
     const a = this.account;
-    showLoading("提交申请中...");
+    // The withdrawal is made once asked: the page stays until its reply.
+    showLoading("提交申请中...", { holdsBack: true });
     const result = await post("pay/wallet-withdraw/withdraw", {
       data: {
         price: priceOf(this.amount),
@@ -165,9 +169,8 @@ export class ApplyTransferController extends BaseController {
     if (!result.isSuccess) return;
     toast("提交成功");
     hideLoading();
+    if (!this.isClosed) void AppNav.offNamed(AppRoutes.transferResult);
     // The money has moved: the wallet beneath reloads even when this page was left meanwhile.
     eventBus.fire(new RefreshWalletEvent());
-    if (this.isClosed) return;
-    void AppNav.offNamed(AppRoutes.transferResult);
   }
 }

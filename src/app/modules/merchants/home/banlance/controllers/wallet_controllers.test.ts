@@ -57,16 +57,33 @@ beforeEach(() => {
 
 describe("the transfer amount", () => {
   it.each([
-    ["0.29", "29"],
-    ["19.99", "1999"],
-    ["12.5", "1250"],
-    ["100", "10000"],
-    ["12.", "1200"],
-    [".5", "50"],
-  ])("%s yuan is sent as price %s", (text, price) => {
+    ["0.29", "0.29", "29"],
+    ["2.67", "2.67", "267"],
+    ["19.99", "19.99", "1999"],
+    ["1.01", "1.01", "101"],
+    ["12.5", "12.50", "1250"],
+    ["100", "100", "10000"],
+    ["12.", "12", "1200"],
+    [".5", "0.50", "50"],
+    ["9860.50", "9860.50", "986050"],
+  ])("%s yuan shows %s on the sheet and is sent as price %s", (text, shown, price) => {
     const c = transfer();
     expect(c.setAmount(text)).toBe(true);
+    expect(Utils.formatPriceStr(c.amount)).toBe(shown);
     expect(priceOf(c.amount)).toBe(price);
+    // the price sent, read back as yuan, is the amount the sheet showed
+    expect(Utils.formatPriceStr(Utils.convertFenToYuan(Number(price)))).toBe(shown);
+  });
+
+  it.each([
+    ["2.67", "2.675"],
+    ["0.29", "0.295"],
+    ["1", "1.001"],
+  ])("takes no third decimal: %s stays when %s is typed", (kept, typed) => {
+    const c = transfer();
+    c.setAmount(kept);
+    expect(c.setAmount(typed)).toBe(false);
+    expect(c.amount).toBe(kept);
   });
 
   it.each([["1.2.3"], ["12a"], ["-5"], ["1e3"], [" 12"], ["１２"]])(
@@ -157,10 +174,25 @@ describe("ApplyTransferController", () => {
         account: { accountId: "A1", accountType: 10, accountNo: "13800000002", realName: "陈店员" },
       },
     });
-    expect(overlays.showLoading).toHaveBeenCalledWith("提交申请中...");
+    // the withdrawal's overlay holds the system back until the reply
+    expect(overlays.showLoading).toHaveBeenCalledWith("提交申请中...", { holdsBack: true });
     expect(overlays.toast).toHaveBeenCalledWith("提交成功");
     expect(nav.offNamed).toHaveBeenCalledWith("/transfer_result");
+    const wallet = fire.mock.calls.findIndex(([e]) => e instanceof RefreshWalletEvent);
     expect(fire.mock.calls.filter(([e]) => e instanceof RefreshWalletEvent)).toHaveLength(1);
+    // the result page is asked for first, then the wallet hears of the transfer
+    expect(nav.offNamed.mock.invocationCallOrder[0]).toBeLessThan(fire.mock.invocationCallOrder[wallet] ?? 0);
+  });
+
+  it("only the withdrawal's overlay holds the system back", async () => {
+    const waiting = AccountEntity.fromJson({ id: "B1", accountType: 20, confirmStatus: 10 });
+    net.get.mockResolvedValue(new Success(waiting));
+    const c = transfer();
+    await vi.waitFor(() => expect(c.account.id).toBe("B1"));
+    sheets.account.mockResolvedValue({ accountNo: "6217", realName: "陈店员" });
+    await c.toConfirmAccount();
+    expect(overlays.showLoading).toHaveBeenCalledTimes(1);
+    expect(overlays.showLoading.mock.calls[0]?.[1]?.holdsBack).toBeFalsy();
   });
 
   it("a withdrawal that succeeds after the page was left still refreshes the wallet, and opens nothing", async () => {

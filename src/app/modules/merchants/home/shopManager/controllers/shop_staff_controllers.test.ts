@@ -246,20 +246,66 @@ describe("StaffInfoController", () => {
     expect(heard).toHaveBeenCalledTimes(events);
   });
 
-  it("a first pick that fails after a second was made leaves the second shown", async () => {
-    const c = await detailed();
-    const answers: ((r: unknown) => void)[] = [];
-    net.post.mockImplementation(() => new Promise((r) => answers.push(r)));
-    const first = c.changeStatus("休假");
-    const second = c.changeStatus("离职");
-    answers[0]?.(new Failure("状态修改失败", 500));
-    await first;
-    expect(c.clerk.clerkStatus).toBe(30);
-    answers[1]?.(new Failure("状态修改失败", 500));
-    await second;
-    // the latest pick failed: back to what was shown before it
-    expect(c.clerk.clerkStatus).toBe(22);
-  });
+  // Two picks, 休假 (22) then 离职 (30), on a clerk loaded as 待入职 (10); the replies come in the order
+  // given, and after each the page shows the status listed.
+  it.each([
+    [
+      "both refused",
+      [
+        [0, false],
+        [1, false],
+      ],
+      [30, 10],
+    ],
+    [
+      "the first taken, the second refused",
+      [
+        [0, true],
+        [1, false],
+      ],
+      [30, 22],
+    ],
+    [
+      "the second refused, then the first taken",
+      [
+        [1, false],
+        [0, true],
+      ],
+      [10, 22],
+    ],
+    [
+      "the second taken, then the first refused",
+      [
+        [1, true],
+        [0, false],
+      ],
+      [30, 30],
+    ],
+    [
+      "both taken",
+      [
+        [0, true],
+        [1, true],
+      ],
+      [30, 30],
+    ],
+  ] as [string, [number, boolean][], number[]][])(
+    "two quick picks, %s: the page shows the last status the service confirmed",
+    async (_label, replies, shown) => {
+      const c = await detailed();
+      const answers: ((r: unknown) => void)[] = [];
+      net.post.mockImplementation(() => new Promise((r) => answers.push(r)));
+      const changes = [c.changeStatus("休假"), c.changeStatus("离职")];
+      expect(c.clerk.clerkStatus).toBe(30);
+      const after: (number | undefined)[] = [];
+      for (const [i, ok] of replies) {
+        answers[i]?.(ok ? new Success({ code: 0 }) : new Failure("状态修改失败", 500));
+        await changes[i];
+        after.push(c.clerk.clerkStatus);
+      }
+      expect(after).toEqual(shown);
+    },
+  );
 
   it("the sheet's confirm runs the change", async () => {
     const c = await detailed();

@@ -11,8 +11,12 @@ import { showCommonPickerSheet } from "../widgets/common_picker_sheet";
 export class StaffInfoController extends BaseController {
   staffId = "";
   clerk: CleckEntity = CleckEntity.fromJson({});
-  /** Counts the picks, so a late failure puts back only the status of the latest one. */
+  /** Counts the picks, so only the latest one decides what is shown. */
   private picks = 0;
+  /** The status the service last confirmed (loaded, or a pick it took). */
+  private confirmed: number | undefined = undefined;
+  /** The latest pick was refused: the confirmed status is shown. */
+  private latestRefused = false;
 
   constructor() {
     super();
@@ -40,6 +44,7 @@ export class StaffInfoController extends BaseController {
     if (this.isClosed || !result.isSuccess) return;
     runInAction(() => {
       this.clerk = result.data;
+      this.confirmed = result.data.clerkStatus;
     });
   }
 
@@ -65,17 +70,21 @@ export class StaffInfoController extends BaseController {
   async changeStatus(name: string): Promise<void> {
     const code = STAFF_STATUSES.find(([n]) => n === name)?.[1];
     if (code === undefined || !this.hasStaff) return;
-    const before = this.clerk.clerkStatus;
     const pick = ++this.picks;
+    this.latestRefused = false;
     this.setStatus(code);
     const result = await post("store/updateStoreClerk", { data: { clerkStatus: code, id: this.staffId } });
     if (this.isClosed) return;
     if (result.isSuccess) {
+      this.confirmed = code;
       toast("操作成功");
       eventBus.fire(new RefreshEvent());
+      // An earlier pick taken after the latest was refused: that is what the service now holds.
+      if (this.latestRefused) this.setStatus(code);
     } else if (pick === this.picks) {
-      // Refused: show again what the service still holds.
-      this.setStatus(before);
+      // Refused: show again what the service last confirmed.
+      this.latestRefused = true;
+      this.setStatus(this.confirmed);
     }
   }
 

@@ -28,7 +28,7 @@ export const EditDeskView = observer(function EditDeskView() {
   return (
     <BaseView appBar={<CustomAppBar title="修改桌台信息" showBack backgroundColor="#FFFFFF" />}>
       <div className={s.page}>
-        <div className={s.scroll} ref={scroller}>
+        <div className={s.scroll} ref={scroller} data-scroll>
           <div className={s.deskCard}>
             {ROWS.map((i) => (
               <SwipeAction
@@ -37,6 +37,9 @@ export const EditDeskView = observer(function EditDeskView() {
                   rows.current[i] = r;
                 }}
                 style={{ "--background": "#FFFFFF" } as CSSProperties}
+                // The pane stays open on "删除" and on a touch elsewhere; scrolling the list closes it.
+                closeOnAction={false}
+                closeOnTouchOutside={false}
                 rightActions={[
                   {
                     key: "delete",

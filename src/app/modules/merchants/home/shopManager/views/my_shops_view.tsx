@@ -25,7 +25,8 @@ export const MyShopsView = observer(function MyShopsView() {
   );
 });
 
-function StoreCard({ store, onOpen }: { store: StoreEntity; onOpen: () => void }) {
+/** One store: its name and status, address, clerks on duty and the month's figures. */
+export function StoreCard({ store, onOpen }: { store: StoreEntity; onOpen: () => void }) {
   return (
     <button type="button" className={s.storeCard} onClick={onOpen}>
       <span className={s.storeHead}>

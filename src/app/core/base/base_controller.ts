@@ -1,5 +1,6 @@
 // Base of every page controller: logs the route on start and follows the app's life cycle while it
 // lives. (NFC availability is re-read on resume once for the app, by the start-up listener.)
+import { type EventType, eventBus } from "@/app/core/common/event_bus";
 import { type PageNet, pageNet } from "@/app/network";
 import { unboundNet } from "@/app/network/page_net";
 import { routeArgsOf } from "@/app/routes/app_nav";
@@ -41,6 +42,12 @@ export class BaseController extends Controller {
     if (this.pageId === "" || this.pageId !== lastLoggedPage) console.log(this.routeName);
     lastLoggedPage = this.pageId;
     this.addDisposer(appLifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+  }
+
+  /** Listens to an event of the bus while this controller lives. */
+  protected listen<T extends object>(type: EventType<T>, handler: (event: T) => void): void {
+    const sub = eventBus.on(type, handler);
+    this.addDisposer(() => sub.cancel());
   }
 
   /**

@@ -5,6 +5,7 @@
 import { vi } from "vitest";
 import { userStore } from "@/app/core/common/user_store";
 import { SpUtil } from "@/app/core/utils/sp_util";
+import type { PageTransport } from "@/app/network";
 
 /** An emptied store, opened, holding these values (booleans, integers, texts, JSON objects). */
 export async function freshStore(values: Record<string, unknown> = {}): Promise<SpUtil> {
@@ -24,8 +25,18 @@ export async function freshStore(values: Record<string, unknown> = {}): Promise<
 /** The request functions of `@/app/network`, as mocks; give each test its replies. */
 export const net = { post: vi.fn(), get: vi.fn(), put: vi.fn(), del: vi.fn() };
 
+/** The same mocks behind every page's own requests (`controller.net`), without the page's signal. */
+export const fakePageTransport: PageTransport = {
+  post: (path, options) => (options === undefined ? net.post(path) : net.post(path, options)),
+  get: (path, options) => (options === undefined ? net.get(path) : net.get(path, options)),
+  put: (path, data) => (data === undefined ? net.put(path) : net.put(path, data)),
+  del: (path, options) => (options === undefined ? net.del(path) : net.del(path, options)),
+};
+
 export async function fakeNetwork(original: () => Promise<unknown>): Promise<object> {
-  return { ...((await original()) as object), ...net };
+  const real = (await original()) as typeof import("@/app/network");
+  real.setPageTransport(fakePageTransport);
+  return { ...real, ...net };
 }
 
 /** The overlays of `@/kit/overlays`, recorded instead of shown. */

@@ -1,5 +1,8 @@
 // The library-level controller: start / ready / close hooks, a disposer list drained on close,
 // and an explicit update() for views that read plain (non-observable) fields.
+// Work started by a controller ends with it: `live(promise)` delivers only while the controller is
+// open, its `signal` aborts on close, and its timers, waits and polls stop; so code after an await in a
+// controller runs only while its page lives.
 import { action, makeObservable, observable } from "mobx";
 
 export type Disposer = () => void;
@@ -15,6 +18,7 @@ export class Controller {
   arguments: Record<string, unknown> = {};
 
   private readonly running = new Set<string>();
+  private readonly lifetime = new AbortController();
 
   private disposers: Disposer[] = [];
   private phase: "new" | "started" | "ready" | "closed" = "new";
@@ -25,6 +29,50 @@ export class Controller {
 
   get isClosed(): boolean {
     return this.phase === "closed";
+  }
+
+  /** Aborted when the controller closes: requests sent with it are cancelled with the page. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
+  /**
+   * `work`, delivered only while this controller is open: once it has closed, the promise never settles,
+   * so the code awaiting it never runs again.
+   */
+  live<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => {
+          if (!this.isClosed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.isClosed) reject(error);
+        },
+      );
+    });
+  }
+
+  /**
+   * Makes `child` part of this controller: it starts now (with this controller's page) and closes with
+   * it. Tab lists, sheet models and countdowns are owned this way.
+   */
+  own<C extends Controller>(child: C): C {
+    child.routeName = this.routeName;
+    child.pageId = this.pageId;
+    child.arguments = this.arguments;
+    if (this.isClosed) {
+      child.close();
+      return child;
+    }
+    const dispose = () => child.close();
+    this.disposers.push(dispose);
+    child.addDisposer(() => {
+      const i = this.disposers.indexOf(dispose);
+      if (i >= 0) this.disposers.splice(i, 1);
+    });
+    child.start();
+    return child;
   }
 
   /** Start hook: read arguments, subscribe. Subclasses call super first. */
@@ -48,6 +96,12 @@ export class Controller {
     if (this.phase === "closed") dispose();
     else this.disposers.push(dispose);
     return dispose;
+  }
+
+  /** Takes back a disposer that is no longer needed (its work ended before the controller). */
+  removeDisposer(dispose: Disposer): void {
+    const i = this.disposers.indexOf(dispose);
+    if (i >= 0) this.disposers.splice(i, 1);
   }
 
   /** setTimeout that is cleared on close. */
@@ -84,7 +138,8 @@ export class Controller {
   /**
    * Calls `fn` every `everyMs` (the first call at once) until `until` holds for its result, `maxTimes`
    * calls were made, the returned function is called, or the controller closes. Resolves with the last
-   * result, or undefined when stopped before any call finished. A call still running delays the next.
+   * result, or undefined when stopped before any call finished; never once the controller has closed.
+   * A call still running delays the next.
    */
   poll<T>(
     fn: () => Promise<T> | T,
@@ -105,7 +160,7 @@ export class Controller {
         const id = setTimeout(resolve, ms);
         cancelWait = () => clearTimeout(id);
       });
-    const done = (async () => {
+    const run = (async () => {
       let last: T | undefined;
       let times = 0;
       if (options.delayFirst) await wait(options.everyMs);
@@ -121,7 +176,7 @@ export class Controller {
       if (i >= 0) this.disposers.splice(i, 1);
       return last;
     })();
-    return { done, stop };
+    return { done: this.live(run), stop };
   }
 
   /**
@@ -163,6 +218,7 @@ export class Controller {
   close(): void {
     if (this.phase === "closed") return;
     this.phase = "closed";
+    this.lifetime.abort();
     this.onClose();
   }
 }

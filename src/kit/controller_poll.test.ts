@@ -30,27 +30,32 @@ describe("poll", () => {
   });
 
   type End = (ctl: Controller, stop: () => void) => void;
-  const cases: [string, End, number][] = [
-    ["maxTimes", () => {}, 3],
-    ["stop()", (_, stop) => stop(), 1],
-    ["the controller closing", (ctl) => ctl.close(), 1],
+  // The caller goes on after maxTimes or its own stop(); after the controller closed, never.
+  const cases: [string, End, number, boolean][] = [
+    ["maxTimes", () => {}, 3, true],
+    ["stop()", (_, stop) => stop(), 1, true],
+    ["the controller closing", (ctl) => ctl.close(), 1, false],
   ];
-  it.each(cases)("ends on %s", async (_, end, calls) => {
+  it.each(cases)("ends on %s", async (_, end, calls, goesOn) => {
     const fn = vi.fn(async () => 0);
     const { done, stop } = c.poll(fn, { everyMs: 200, maxTimes: 3 });
+    const after = vi.fn();
+    void done.then(after);
     await flush();
     end(c, stop);
     await vi.advanceTimersByTimeAsync(2000);
     expect(fn).toHaveBeenCalledTimes(calls);
-    await expect(done).resolves.toBe(0);
+    expect(after.mock.calls).toEqual(goesOn ? [[0]] : []);
   });
 
   it("waits one interval first with delayFirst, and never calls after an early close", async () => {
     const fn = vi.fn(async () => 1);
     const { done } = c.poll(fn, { everyMs: 500, delayFirst: true });
+    const after = vi.fn();
+    void done.then(after);
     c.close();
     await vi.advanceTimersByTimeAsync(2000);
     expect(fn).not.toHaveBeenCalled();
-    await expect(done).resolves.toBeUndefined();
+    expect(after).not.toHaveBeenCalled();
   });
 });

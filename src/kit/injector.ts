@@ -1,107 +1,137 @@
-// Controller factories and instances, by class.
-// - Start-up factories (`putRecreatable`) stay for the process; route bindings (`putPage`) register a
-//   factory owned by the page that pushed them, removed with that page, and only when none exists yet.
-// - An instance is created on first request and owned by the page during which it was created; it is
-//   closed when that page is removed. While it lives, every requester of the type shares it.
+// Controllers per page. Every page entry has a scope: the controllers of its route's binding are made for
+// that scope (two openings of a route have two controllers) and close with it. The app scope holds the
+// start-up factories: their instance is shared while it lives, owned by the page scope that first asked for
+// it, closed with that page and made again when asked for later.
 import type { Controller } from "./controller";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any controller
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
 
-/** Who asks: the page entry id, its route name and arguments. */
-export interface RequestContext {
-  owner: string;
-  routeName: string;
-  arguments: Record<string, unknown>;
-}
+/** Where a page's controllers live: made on first request, closed with the page. */
+export class PageScope {
+  private readonly factories = new Map<ControllerType, () => Controller>();
+  /** What this scope has handed out: its own controllers and the start-up ones it created. */
+  private readonly instances = new Map<ControllerType, Controller>();
+  private closed = false;
 
-interface FactoryEntry {
-  create: () => Controller;
-  /** null: registered at start-up, kept for the process. */
-  owner: string | null;
-}
+  constructor(
+    /** The page entry's id ("root" outside a page). */
+    readonly id: string,
+    readonly routeName: string,
+    readonly args: Record<string, unknown>,
+    private readonly app: AppScope,
+    /** A popup's scope: the page it was opened over, whose controllers its content may use. */
+    private readonly parent: PageScope | null = null,
+  ) {}
 
-interface InstanceEntry {
-  instance: Controller;
-  owner: string;
-}
-
-export class Injector {
-  private readonly factories = new Map<ControllerType, FactoryEntry>();
-  private readonly instances = new Map<ControllerType, InstanceEntry>();
-  /** What removed pages had created, kept (closed) while those pages are still on screen (leaving). */
-  private readonly retired = new Map<string, Map<ControllerType, Controller>>();
-
-  putRecreatable<T extends Controller>(type: ControllerType<T>, create: () => T): void {
-    this.factories.set(type, { create, owner: null });
+  /** Whether this scope has (or can make) its own controller of `type`. */
+  has(type: ControllerType): boolean {
+    return this.instances.has(type) || this.factories.has(type);
   }
 
-  /** A route's binding. Does nothing when a factory for the type is already registered. */
-  putPage<T extends Controller>(type: ControllerType<T>, owner: string, create: () => T): void {
-    if (this.factories.has(type)) return;
-    this.factories.set(type, { create, owner });
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** The route's binding: a factory for this page only. */
+  put<T extends Controller>(type: ControllerType<T>, create: () => T): void {
+    if (!this.closed) this.factories.set(type, create);
+  }
+
+  /**
+   * The controller of `type` for this page: its own (made now if need be), else the live start-up one.
+   * A closed scope (a page still animating out) makes nothing and hands back what it had.
+   */
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const had = this.instances.get(type);
+    if (had) return had as T;
+    const own = this.factories.get(type);
+    if (this.closed) {
+      if (!own && this.parent?.has(type)) return this.parent.find(type);
+      const live = own ? undefined : this.app.live(type);
+      if (live) return live;
+      throw new Error(`No controller for ${type.name} on a closed page`);
+    }
+    if (own) return this.adopt(type, own() as T);
+    if (this.parent?.has(type)) return this.parent.find(type);
+    const live = this.app.live(type);
+    if (live) return live;
+    const made = this.app.make(type);
+    if (!made) throw new Error(`No controller registered for ${type.name}`);
+    this.app.hold(type, made, this);
+    return this.adopt(type, made);
+  }
+
+  /** Closes every controller this scope made, newest first. Runs once. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const [type, instance] of [...this.instances].reverse()) {
+      this.app.release(type, instance);
+      try {
+        instance.close();
+      } catch (e) {
+        console.error(`closing ${type.name} failed`, e);
+      }
+    }
+    this.factories.clear();
+  }
+
+  private adopt<T extends Controller>(type: ControllerType<T>, instance: T): T {
+    instance.routeName = this.routeName;
+    instance.pageId = this.id;
+    instance.arguments = this.args;
+    this.instances.set(type, instance);
+    instance.start();
+    return instance;
+  }
+}
+
+/** The start-up controllers: re-creatable singletons, each owned by the page that made it. */
+export class AppScope {
+  private readonly factories = new Map<ControllerType, () => Controller>();
+  private readonly instances = new Map<ControllerType, Controller>();
+
+  /** A start-up factory, kept for the process. */
+  putRecreatable<T extends Controller>(type: ControllerType<T>, create: () => T): void {
+    this.factories.set(type, create);
   }
 
   isRegistered(type: ControllerType): boolean {
     return this.factories.has(type);
   }
 
-  /** The live instance, created (and started) now if there is none. */
-  find<T extends Controller>(type: ControllerType<T>, ctx: RequestContext): T {
-    const gone = this.retired.get(ctx.owner);
-    const kept = gone?.get(type);
-    if (kept) return kept as T;
-    const live = this.instances.get(type);
-    if (live) return live.instance as T;
-    // A page on its way out creates nothing: its owner is gone and would never close it.
-    if (gone) throw new Error(`No controller for ${type.name} on a removed page`);
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`No controller registered for ${type.name}`);
-    const instance = factory.create();
-    instance.routeName = ctx.routeName;
-    instance.pageId = ctx.owner;
-    instance.arguments = ctx.arguments;
-    this.instances.set(type, { instance, owner: ctx.owner });
-    instance.start();
-    return instance as T;
-  }
-
-  /** The live instance or undefined; never creates one. */
+  /** The live start-up instance of `type`, if any; never makes one. */
   live<T extends Controller>(type: ControllerType<T>): T | undefined {
-    return this.instances.get(type)?.instance as T | undefined;
+    return this.instances.get(type) as T | undefined;
   }
 
-  /** A page was removed: close what it created and drop the factories it registered. */
-  removeOwner(owner: string): void {
-    const kept = new Map<ControllerType, Controller>();
-    this.retired.set(owner, kept);
-    for (const [type, entry] of [...this.instances]) {
-      if (entry.owner !== owner) continue;
-      this.instances.delete(type);
-      kept.set(type, entry.instance);
-      try {
-        entry.instance.close();
-      } catch (e) {
-        console.error(`closing ${type.name} failed`, e);
-      }
-    }
-    for (const [type, entry] of [...this.factories]) {
-      if (entry.owner === owner) this.factories.delete(type);
-    }
+  /** A scope for one page entry. */
+  scope(id: string, routeName = "", args: Record<string, unknown> = {}, parent?: PageScope): PageScope {
+    return new PageScope(id, routeName, args, this, parent ?? null);
   }
 
-  /** Lets go of what removed pages created, except for the pages in `onScreen` (still leaving). */
-  releaseRetired(onScreen: readonly string[]): void {
-    for (const owner of [...this.retired.keys()]) if (!onScreen.includes(owner)) this.retired.delete(owner);
+  /** @internal */
+  make<T extends Controller>(type: ControllerType<T>): T | undefined {
+    return this.factories.get(type)?.() as T | undefined;
+  }
+
+  /** @internal */
+  hold(type: ControllerType, instance: Controller, _owner: PageScope): void {
+    this.instances.set(type, instance);
+  }
+
+  /** @internal */
+  release(type: ControllerType, instance: Controller): void {
+    if (this.instances.get(type) === instance) this.instances.delete(type);
   }
 
   /** Forget everything (tests). */
   reset(): void {
-    this.retired.clear();
-    for (const { instance } of this.instances.values()) instance.close();
+    for (const instance of this.instances.values()) instance.close();
     this.instances.clear();
     this.factories.clear();
   }
 }
 
-export const injector = new Injector();
+export const injector = new AppScope();

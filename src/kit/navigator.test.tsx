@@ -3,7 +3,6 @@ import { Controller } from "./controller";
 import { injector } from "./injector";
 import { type Binder, navigator, type PageModule } from "./navigator";
 import { hideLoading, showLoading } from "./overlays";
-import { findController } from "./use_controller";
 
 class PageController extends Controller {
   static made = 0;
@@ -43,7 +42,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const names = () => navigator.entries.map((e) => e.name || `(${e.popup?.kind})`);
 
 /** Asks for a controller the way a view of the top page would. */
-const ask = <T extends Controller>(type: new () => T) => findController(type);
+const ask = <T extends Controller>(type: new () => T) => navigator.currentPage!.scope.find(type);
 
 describe("navigator: the stack", () => {
   it.each([
@@ -188,7 +187,6 @@ describe("injector: controller lifetimes", () => {
     expect(first.routeName).toBe("/b");
     navigator.back();
     expect(first.closes).toBe(1);
-    expect(injector.isRegistered(PageController)).toBe(false);
 
     void navigator.toNamed("/b");
     await flush();
@@ -197,19 +195,44 @@ describe("injector: controller lifetimes", () => {
     expect(second.starts).toBe(1);
   });
 
-  it("a second copy of a route on the stack reuses the live controller", async () => {
+  it("two openings of a route have two controllers, each closed with its own page", async () => {
     setup();
     void navigator.toNamed("/a");
     void navigator.toNamed("/b");
     await flush();
-    const live = ask(PageController);
+    const first = ask(PageController);
     void navigator.toNamed("/c");
     void navigator.toNamed("/b");
     await flush();
-    expect(ask(PageController)).toBe(live);
+    const second = ask(PageController);
+    expect(second).not.toBe(first);
+    expect(ask(PageController)).toBe(second);
     navigator.back();
-    expect(live.closes).toBe(0);
-    expect(PageController.made).toBe(1);
+    expect([first.closes, second.closes]).toEqual([0, 1]);
+    navigator.back();
+    expect(ask(PageController)).toBe(first);
+  });
+
+  it("a popup's content uses the controllers of the page it was opened over", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    await flush();
+    const page = ask(PageController);
+    navigator.openPopup({ kind: "sheet" }, () => null);
+    expect(navigator.top!.scope.find(PageController)).toBe(page);
+  });
+
+  it("a closed page makes nothing new and hands back what it had", async () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    await flush();
+    const entry = navigator.currentPage!;
+    const had = entry.scope.find(PageController);
+    navigator.back();
+    expect(entry.scope.find(PageController)).toBe(had);
+    expect(() => entry.scope.find(class Other extends Controller {})).toThrow();
   });
 
   it("a start-up controller is shared while it lives and re-created after its page is gone", async () => {
@@ -229,7 +252,7 @@ describe("injector: controller lifetimes", () => {
     expect(again).not.toBe(shared);
   });
 
-  it("a route binding registers nothing for a start-up type", async () => {
+  it("a route binding of a start-up type gives its page an instance of its own", async () => {
     setup();
     navigator.registerRoutes([
       { name: "/d", load: pageModule((b) => b.put(SharedController, () => new SharedController())) },
@@ -238,8 +261,10 @@ describe("injector: controller lifetimes", () => {
     const shared = ask(SharedController);
     void navigator.toNamed("/d");
     await flush();
+    const own = ask(SharedController);
+    expect(own).not.toBe(shared);
     navigator.back();
-    expect(injector.isRegistered(SharedController)).toBe(true);
+    expect([own.isClosed, shared.isClosed]).toEqual([true, false]);
     expect(ask(SharedController)).toBe(shared);
   });
 

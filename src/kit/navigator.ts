@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import type { Controller } from "./controller";
-import { type ControllerType, injector } from "./injector";
+import { type ControllerType, injector, type PageScope } from "./injector";
 
 export type Args = Record<string, unknown>;
 
@@ -54,6 +54,8 @@ export interface Entry {
   readonly name: string;
   readonly arguments: Args;
   readonly transition: Transition;
+  /** The controllers made for this entry; closed when the entry is removed. */
+  readonly scope: PageScope;
   /** Set once the page's module has loaded (pages). */
   view: ComponentType | null;
   popup: (PopupOptions & { render: (close: CloseFn<unknown>) => ReactNode }) | null;
@@ -71,6 +73,8 @@ export class Navigator {
   private routes = new Map<string, RouteDef>();
   /** Called when the system back leaves the last page. */
   onExit: () => void = () => {};
+  /** Told of every entry the stack lets go (the loading overlay of a closed page goes with it). */
+  readonly removed = new Set<(entry: Entry) => void>();
   /** While it holds, the system back does nothing (a loading overlay over a create). */
   holdsBack: () => boolean = () => false;
   /** Page transitions and popup animations; tests turn them off. */
@@ -164,6 +168,23 @@ export class Navigator {
     if (i >= 0) this.removeAt(i, result);
   }
 
+  /**
+   * Closes the page `id` together with the `below` pages under it (and any popups among or above them);
+   * does nothing once that page is gone.
+   */
+  closeWithBelow(id: string, below: number, result?: unknown): void {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    let first = i;
+    for (let n = below; n > 0 && first > 0; ) {
+      first--;
+      if (!this.entries[first]!.popup) n--;
+    }
+    // Never the last page: something must stay on the stack.
+    if (first === 0) first = 1;
+    for (let j = this.entries.length - 1; j >= first; j--) this.removeAt(j, j === i ? result : undefined);
+  }
+
   isOpen(id: string): boolean {
     return this.entries.some((e) => e.id === id);
   }
@@ -212,6 +233,7 @@ export class Navigator {
         id,
         name: "",
         arguments: {},
+        scope: injector.scope(id, "", {}, this.currentPage?.scope),
         transition: defaultTransition,
         view: null,
         popup: { ...options, render: render as (c: CloseFn<unknown>) => ReactNode },
@@ -242,6 +264,7 @@ export class Navigator {
       id,
       name,
       arguments: args,
+      scope: injector.scope(id, name, args),
       transition: route.transition ?? defaultTransition,
       view: null,
       popup: null,
@@ -251,7 +274,7 @@ export class Navigator {
       action((mod: PageModule) => {
         const entry = this.entries.find((e) => e.id === id);
         if (!entry) return;
-        mod.binding?.({ put: (type, create) => injector.putPage(type, id, create) });
+        mod.binding?.({ put: (type, create) => entry.scope.put(type, create) });
         entry.view = mod.view;
         this.entries = [...this.entries];
       }),
@@ -291,7 +314,8 @@ export class Navigator {
     const entry = this.entries[index];
     if (!entry) return;
     this.entries = this.entries.filter((_, i) => i !== index);
-    injector.removeOwner(entry.id);
+    entry.scope.close();
+    for (const hook of this.removed) hook(entry);
     entry.resolve(result);
   }
 }

@@ -5,7 +5,6 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { EntryContext } from "./entry_context";
-import { injector } from "./injector";
 import { type Entry, navigator } from "./navigator";
 import s from "./navigator_host.module.css";
 import { loading } from "./overlays";
@@ -80,12 +79,6 @@ export const NavigatorHost = observer(function NavigatorHost() {
     );
   const finishEntering = (id: string) =>
     setTrack((t) => (t.enteringId === id ? { ...t, enteringId: null } : t));
-
-  // Controllers kept for pages still on screen are let go once those pages are gone.
-  const onScreen = [...entries, ...leaving].map((e) => e.id);
-  const onScreenKey = onScreen.join(" ");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the list
-  useEffect(() => injector.releaseRetired(onScreen), [onScreenKey]);
 
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0; i--) {

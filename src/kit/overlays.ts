@@ -49,6 +49,8 @@ class LoadingState {
   visible = false;
   status: string | undefined = undefined;
   holdsBack = false;
+  /** The page that showed it: the overlay goes when that page closes. */
+  owner: string | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -64,12 +66,14 @@ class LoadingState {
     this.visible = true;
     this.status = status;
     this.holdsBack = options.holdsBack ?? false;
+    this.owner = navigator.currentPage?.id;
   }
 
   hide(): void {
     this.visible = false;
     this.status = undefined;
     this.holdsBack = false;
+    this.owner = undefined;
   }
 
   private shown: LoadingSnapshot = { visible: false, status: undefined };
@@ -116,6 +120,9 @@ export interface LoadingSnapshot {
 export const loading = new LoadingState();
 
 navigator.holdsBack = () => loading.visible && loading.holdsBack;
+navigator.removed.add((entry) => {
+  if (loading.visible && loading.owner === entry.id) loading.hide();
+});
 
 export const showLoading = (status?: string, options?: LoadingOptions): void => loading.show(status, options);
 export const hideLoading = (): void => loading.hide();

@@ -46,6 +46,7 @@ export {
   NetOptions,
   OptionInterceptor,
 } from "./net_options";
+export { type PageNet, type PageTransport, pageNet, type RequestOwner, setPageTransport } from "./page_net";
 export { MASK, maskSid } from "./request_log";
 export { Failure, Result, Success } from "./result";
 

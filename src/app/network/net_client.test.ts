@@ -259,6 +259,34 @@ describe("request outcomes", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it("a request cancelled by its page sends nothing, or drops its late reply without a word", async () => {
+    const gone = new AbortController();
+    gone.abort();
+    await post("trade/order/cancel", { data: {}, signal: gone.signal });
+    expect(sent).toHaveLength(0);
+
+    const page = new AbortController();
+    let answer!: () => void;
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    configureHttp("http://svc.test/", {
+      adapter: async (config) => {
+        await held;
+        return adapter(config);
+      },
+    });
+    next = { body: { code: 7, msg: "该转账已处理，无法取消" } };
+    const reply = post("pay/wallet-withdraw/cancelWithdraw", { data: {}, signal: page.signal });
+    page.abort();
+    answer();
+    const r = await reply;
+    expect(r.isSuccess).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    // The overlay is its page's to lose (it goes with the page), not the cancelled request's.
+    expect(loading.visible).toBe(true);
+  });
+
   it("a base URL that is no address fails every request without sending", async () => {
     NetOptions.resetForTests();
     configureHttp("API URL NOT FOUND", { adapter });

@@ -47,6 +47,11 @@ interface CommonOptions {
    * refresh request sets it, so that its own 401 doesn't start another refresh.
    */
   skipAuthHandling?: boolean;
+  /**
+   * Cancels the request (its page closed): nothing is sent once it has fired, the transport aborts a
+   * request in flight, and a cancelled request shows no message and leaves the overlay alone.
+   */
+  signal?: AbortSignal;
 }
 
 export interface RawOptions extends CommonOptions {
@@ -94,8 +99,12 @@ export function get(path: string, options: ExecuteOptions = {}): Promise<Result<
 }
 
 /** Always raw. */
-export function put<R = Envelope>(path: string, data?: Body): Promise<Result<R>> {
-  return _execute(path, "PUT", data, {}) as Promise<Result<R>>;
+export function put<R = Envelope>(
+  path: string,
+  data?: Body,
+  options: CommonOptions = {},
+): Promise<Result<R>> {
+  return _execute(path, "PUT", data, options) as Promise<Result<R>>;
 }
 
 /** DELETE; always raw. Also exported as `delete`. */
@@ -193,6 +202,9 @@ async function _execute(
   options: ExecuteOptions,
 ): Promise<Result<unknown>> {
   const typeName = typeNameOf(options);
+  const { signal } = options;
+  const cancelled = () => Result.failure("请求已取消", -1, typeName);
+  if (signal?.aborted) return cancelled();
   try {
     if (!(await NetworkConnectivity.connected())) {
       hideLoading();
@@ -206,11 +218,19 @@ async function _execute(
       return Result.failure("无效的服务地址", -1, typeName);
     }
 
+    if (signal?.aborted) return cancelled();
     let reply: NetResponse;
     try {
-      const response = await client.request({ url: path, method, data, params: options.queryParameters });
+      const response = await client.request({
+        url: path,
+        method,
+        data,
+        params: options.queryParameters,
+        signal,
+      });
       reply = { status: response.status, data: response.data };
     } catch (e) {
+      if (signal?.aborted) return cancelled();
       if (!isAxiosError(e)) throw e;
       hideLoading();
       return Result.failure(transportMessage(e), e.response?.status ?? -1, typeName);
@@ -223,6 +243,7 @@ async function _execute(
     }
     return Result.success(decodeTyped(reply, options), typeName);
   } catch (e) {
+    if (signal?.aborted) return cancelled();
     hideLoading();
     if (e instanceof NetException) {
       if (!(options.skipAuthHandling && e.code === 401)) processServerError(e);

@@ -19,10 +19,10 @@ describe("BaseController", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     for (const type of [HomeController, DrawerController, AboutController])
       injector.putRecreatable(type, () => new type());
-    const home = { owner: "page-1", routeName: "/home", arguments: {} };
-    injector.find(HomeController, home);
-    injector.find(DrawerController, home);
-    injector.find(AboutController, { owner: "page-2", routeName: "/about_us", arguments: {} });
+    const home = injector.scope("page-1", "/home");
+    home.find(HomeController);
+    home.find(DrawerController);
+    injector.scope("page-2", "/about_us").find(AboutController);
     expect(log.mock.calls.map((c) => c[0])).toEqual(["/home", "/about_us"]);
   });
 

@@ -7,9 +7,9 @@ export class SubmitSuccessEvent {}
 export class SwitchIdentityEvent {}
 export class SwitchDealerEvent {}
 
-type EventType<T> = new () => T;
+export type EventType<T> = new () => T;
 
-interface Subscription {
+export interface Subscription {
   /** Stops delivery, including of events fired but not yet delivered. */
   cancel(): void;
 }

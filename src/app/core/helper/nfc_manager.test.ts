@@ -138,7 +138,7 @@ describe("a read", () => {
     expect(t.sheet.close).not.toHaveBeenCalled();
   });
 
-  it("gives a closed owner nothing: its read ends, its sheet closes and the reader is released", async () => {
+  it("a closed owner hears nothing more: its read ends, its sheet closes and the reader is released", async () => {
     const t = setup();
     await t.manager.initPlatformState();
     const owner = new Controller();
@@ -154,11 +154,15 @@ describe("a read", () => {
     await settle();
     vi.advanceTimersByTime(100);
     await flush();
-    expect(got).toHaveBeenCalledWith(undefined);
-    expect(await t.manager.startNFCReading(owner)).toBeUndefined();
+    expect(got).not.toHaveBeenCalled();
+    const again = vi.fn();
+    void t.manager.startNFCReading(owner).then(again);
+    await flush();
+    expect(again).not.toHaveBeenCalled();
+    expect(t.sheet.close).toHaveBeenCalledTimes(1);
   });
 
-  it("gives an owner that closes between the tag and its delivery nothing", async () => {
+  it("an owner that closes between the tag and its delivery hears nothing", async () => {
     const t = setup();
     await t.manager.initPlatformState();
     const owner = new Controller();
@@ -172,8 +176,23 @@ describe("a read", () => {
     owner.close();
     vi.advanceTimersByTime(50);
     await flush();
-    expect(got.mock.calls).toEqual([[undefined]]);
+    expect(got).not.toHaveBeenCalled();
     expect(t.sheet.close).toHaveBeenCalledTimes(1);
+  });
+
+  it("a read that ended leaves no disposer behind on its long-lived owner", async () => {
+    const t = setup();
+    await t.manager.initPlatformState();
+    const owner = new Controller();
+    owner.start();
+    const spy = vi.spyOn(owner, "removeDisposer");
+    void t.manager.startNFCReading(owner);
+    await settle();
+    t.poll.resolve({ id: "04AA", standard: "14443" });
+    await settle();
+    vi.advanceTimersByTime(100);
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   it("lets a second read take the reader over from the first", async () => {

@@ -55,6 +55,9 @@ const defaultUi: NfcUi = {
 export const POLL_TIMEOUT_MS = 20_000;
 const DELIVERY_DELAY_MS = 100;
 
+/** The controller a read belongs to. */
+export type ReadOwner = Pick<Controller, "isClosed" | "addDisposer" | "removeDisposer" | "live">;
+
 export class NFCManager {
   private static shared: NFCManager | undefined;
 
@@ -90,11 +93,15 @@ export class NFCManager {
 
   /**
    * Starts one read for `owner`: resolves with the tag, or with nothing when the device has no NFC, the
-   * reader is off, the read fails or is cancelled, another read takes over, or the owner closes first.
+   * reader is off, the read fails or is cancelled, or another read takes over; never once the owner has
+   * closed (its read stops with it).
    */
-  async startNFCReading(
-    owner?: Pick<Controller, "isClosed" | "addDisposer">,
-  ): Promise<NFCDataModel | undefined> {
+  startNFCReading(owner?: ReadOwner): Promise<NFCDataModel | undefined> {
+    const read = this.read(owner);
+    return owner ? owner.live(read) : read;
+  }
+
+  private async read(owner?: ReadOwner): Promise<NFCDataModel | undefined> {
     if (owner?.isClosed) return undefined;
     if (!this.isSupported) {
       this.ui.toast("设备暂不支持NFC功能");
@@ -109,10 +116,11 @@ export class NFCManager {
     this.endCurrent();
     const session = new ReadSession(owner);
     this.current = session;
-    owner?.addDisposer(() => {
-      if (this.current !== session) return;
-      this.endCurrent();
-    });
+    const stopWithOwner = () => {
+      if (this.current === session) this.endCurrent();
+    };
+    owner?.addDisposer(stopWithOwner);
+    void session.result.then(() => owner?.removeDisposer(stopWithOwner));
     const sheet = this.ui.openScanningSheet();
     session.sheet = sheet;
     void sheet.result.then((result) => {

@@ -2,6 +2,7 @@
 // and the zoom drawer that the main screens' logo buttons toggle.
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, SwitchIdentityEvent } from "@/app/core/common/event_bus";
+import { homeStore } from "@/app/core/common/home_store";
 import { userStore } from "@/app/core/common/user_store";
 import { ZoomDrawerController } from "../widgets/zoom_drawer_controller";
 
@@ -18,6 +19,7 @@ export class AppHomeController extends BaseController {
     // The drawer flipped the side: the switch sits in the open drawer, so this closes it.
     const identity = eventBus.on(SwitchIdentityEvent, () => this.drawer.toggle());
     this.addDisposer(() => identity.cancel());
+    this.addDisposer(homeStore.bindDrawer(() => this.toggleDrawer()));
   }
 
   /** Opens the drawer when closed and closes it when open. */

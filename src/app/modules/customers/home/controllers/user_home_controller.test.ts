@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { homeStore } from "@/app/core/common/home_store";
 import { Failure, Success } from "@/app/network";
 import { injector } from "@/kit/injector";
 
@@ -44,7 +45,7 @@ const card = { cardNo: "RC1", cardItemCombine: { cardItemList: [] } };
 
 function live() {
   injector.putRecreatable(UserHomeController, () => new UserHomeController());
-  return injector.find(UserHomeController, { owner: "home", routeName: "/home", arguments: {} });
+  return injector.scope("home", "/home").find(UserHomeController);
 }
 
 beforeEach(() => {
@@ -84,7 +85,7 @@ describe("UserHomeController.scanChip", () => {
     );
     await home.scanChip();
     // the chip number is kept whatever the answer
-    expect(home.chipNo).toBe("ab+/c=");
+    expect(homeStore.chipNo).toBe("ab+/c=");
     expect(chip.chipNumberOf).toHaveBeenCalledWith("01010000500104E0");
     expect(net.get.mock.calls[0]).toEqual(["chip/scan", { queryParameters: { chipNo: "ab+/c=" } }]);
     expect(nfc.closeScanningSheet).toHaveBeenCalledTimes(expected.closes);

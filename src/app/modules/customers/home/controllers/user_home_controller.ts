@@ -1,8 +1,8 @@
 // The customer home: one read of a good's chip, then either its rights card or the chip's web page.
 // Keeps the chip number of the last chip read here; consignment and take-out compare a fresh read
 // against it. Also turns a scanned security-code link into the security-code page.
-import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { homeStore } from "@/app/core/common/home_store";
 import { AppScan } from "@/app/core/helper/app_scan";
 import { chipNumberOf } from "@/app/core/helper/chip_helper";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
@@ -15,9 +15,7 @@ import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { BuildConfig } from "@/build_config";
-import { injector } from "@/kit/injector";
 import { hideLoading, showLoading } from "@/kit/overlays";
-import { findController } from "@/kit/use_controller";
 import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
 
@@ -37,21 +35,9 @@ export function chipPageAddress(p: {
 }
 
 export class UserHomeController extends BaseController {
-  /** The chip number of the last chip read on this page. */
-  chipNo = "";
-
-  constructor() {
-    super();
-    makeObservable(this, { chipNo: observable, setChipNo: action });
-  }
-
   override onInit(): void {
     super.onInit();
     this.addDisposer(AppScan.initScanKit((text) => this.onScanned(text)));
-  }
-
-  setChipNo(chipNo: string): void {
-    this.chipNo = chipNo;
   }
 
   /** "立即识别": one read, then what the chip is. */
@@ -60,7 +46,7 @@ export class UserHomeController extends BaseController {
     const tag = await nfc.startNFCReading(this);
     if (!tag) return;
     const chipNo = await chipNumberOf(tag.nfcId);
-    (injector.live(UserHomeController) ?? findController(UserHomeController)).setChipNo(chipNo);
+    homeStore.setChipNo(chipNo);
     const result = await get("chip/scan", { queryParameters: { chipNo } });
     if (!result.isSuccess) {
       nfc.closeScanningSheet();

@@ -2,11 +2,11 @@
 // customer-service pill. Also the page of "/user_home".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { homeStore } from "@/app/core/common/home_store";
 import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
-import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { h } from "@/kit/screen";
-import { findController, useController } from "@/kit/use_controller";
+import { useController } from "@/kit/use_controller";
 import { UserHomeController } from "../controllers/user_home_controller";
 import s from "./user_home_view.module.css";
 
@@ -52,12 +52,7 @@ export const UserHomeView = observer(function UserHomeView() {
           <DesRow icon="ic_userhome_desthree">识别成功后，即显示验证结果。</DesRow>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="菜单"
-        className={s.logo}
-        onClick={() => findController(AppHomeController).toggleDrawer()}
-      >
+      <button type="button" aria-label="菜单" className={s.logo} onClick={() => homeStore.toggleDrawer()}>
         <img src={img("ip_logo")} alt="" className={s.logoImg} />
         <img src={img("ip_switch")} alt="" className={s.logoBadge} />
       </button>

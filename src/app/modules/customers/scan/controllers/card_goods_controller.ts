@@ -3,10 +3,7 @@
 // index them.
 import { makeObservable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import type { AppRoutes } from "@/app/routes/app_routes";
-import { injector } from "@/kit/injector";
-import { findController } from "@/kit/use_controller";
 import {
   type CardItemList,
   cardArgument,
@@ -16,10 +13,6 @@ import {
   ProductGroupVOList,
   type UserCardInfoEntity,
 } from "../models/userCardInfoEntity";
-
-/** The customer home's live controller (the one that read the chip). */
-export const liveHome = (): UserHomeController =>
-  injector.live(UserHomeController) ?? findController(UserHomeController);
 
 /** A card's goods rows as the consignment and take-out pages index them. */
 export class CardGoods {
@@ -49,7 +42,6 @@ export abstract class CardGoodsController extends BaseController {
   card: UserCardInfoEntity = emptyCard();
   group: ProductGroupVOList = ProductGroupVOList.fromJson({});
   opTime = 0;
-  home!: UserHomeController;
 
   constructor(private readonly route: CardGoodsRoute) {
     super();
@@ -62,7 +54,6 @@ export abstract class CardGoodsController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.home = liveHome();
     const card = cardArgument(this.routeArgs(this.route).cardInfo);
     if (card) this.card = copyCard(card);
     const first = this.card.cardItemCombine?.productGroupVOList?.[0];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { homeStore } from "@/app/core/common/home_store";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { Failure, Success } from "@/app/network";
 import { injector } from "@/kit/injector";
@@ -129,16 +129,13 @@ async function openPage<
   C extends InstanceType<typeof GoodConsignController> | InstanceType<typeof GoodTakeoutController>,
 >(route: string, make: () => C, card: UserCardInfoEntity): Promise<C> {
   void navigator.toNamed("/home");
-  const home = new UserHomeController();
-  home.chipNo = HOME_CHIP;
-  injector.putRecreatable(UserHomeController, () => home);
-  injector.find(UserHomeController, { owner: navigator.top!.id, routeName: "/home", arguments: {} });
+  homeStore.setChipNo(HOME_CHIP);
   void navigator.toNamed("/scan_new_result", { cardInfo: card });
   void navigator.toNamed(route, { cardInfo: card });
   const entry = navigator.top!;
   const type = make().constructor as new () => C;
-  injector.putPage(type, entry.id, make);
-  return injector.find(type, { owner: entry.id, routeName: route, arguments: entry.arguments });
+  entry.scope.put(type, make);
+  return entry.scope.find(type);
 }
 
 const stack = () => navigator.entries.map((e) => (e.popup ? "sheet" : e.name));
@@ -640,12 +637,8 @@ describe("the result page", () => {
     void navigator.toNamed("/scan_new_result");
     void navigator.toNamed("/biz_apply_result", args);
     const entry = navigator.top!;
-    injector.putPage(BizApplyResultController, entry.id, () => new BizApplyResultController());
-    return injector.find(BizApplyResultController, {
-      owner: entry.id,
-      routeName: entry.name,
-      arguments: args,
-    });
+    entry.scope.put(BizApplyResultController, () => new BizApplyResultController());
+    return entry.scope.find(BizApplyResultController);
   }
 
   it.each([

@@ -1,6 +1,7 @@
 // Consignment: the goods of a card to sell through the platform and the withdrawal account that gets
 // the proceeds; then the security road and "consign/createConsign/v1".
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { homeStore } from "@/app/core/common/home_store";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
@@ -136,7 +137,7 @@ export class GoodConsignController extends CardGoodsController {
     await runSecurityRoad(this, {
       card: this.card,
       opTime: this.opTime,
-      homeChipNo: () => this.home.chipNo,
+      homeChipNo: () => homeStore.chipNo,
       confirmSheet: () =>
         showConfirmConsignAndTakeoutSheet({ title: "确认寄卖吗？", type: 0, account, goods }),
       safeSheet: () => showSafeconfirmSheet({ cardNo: this.card.cardNo, type: 0, account }),
@@ -148,7 +149,7 @@ export class GoodConsignController extends CardGoodsController {
   /** The create request's body, keys in the service's order. */
   consignBody(): Record<string, unknown> {
     return {
-      chipNo: this.home.chipNo,
+      chipNo: homeStore.chipNo,
       rightsCardNo: this.card.cardNo,
       accountId: this.account.id ?? null,
       items: this.selection.map((g) => ({ cardItemId: g.id ?? null, consingNum: g.totalNum ?? null })),

@@ -1,6 +1,7 @@
 // Take-out: the goods of a card to use, the receiver's name and mobile and a note; then the security
 // road and "takeout/createTakeout/v1".
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { homeStore } from "@/app/core/common/home_store";
 import { Utils } from "@/app/core/utils/utils";
 import { showAddDescSheet } from "@/app/core/widgets/qel_add_desc_widget";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
@@ -103,7 +104,7 @@ export class GoodTakeoutController extends CardGoodsController {
     await runSecurityRoad(this, {
       card: this.card,
       opTime: this.opTime,
-      homeChipNo: () => this.home.chipNo,
+      homeChipNo: () => homeStore.chipNo,
       confirmSheet: () =>
         showConfirmConsignAndTakeoutSheet({ title: "确认使用吗？", type: 1, account: receiver, goods }),
       safeSheet: () => showSafeconfirmSheet({ cardNo: this.card.cardNo, type: 1, account: receiver, goods }),
@@ -114,7 +115,7 @@ export class GoodTakeoutController extends CardGoodsController {
   /** The create request's body, keys in the service's order. */
   takeoutBody(goods: readonly CardGood[]): Record<string, unknown> {
     return {
-      chipNo: this.home.chipNo,
+      chipNo: homeStore.chipNo,
       rightsCardNo: this.card.cardNo,
       addressId: null,
       note: this.note,

@@ -18,7 +18,7 @@ export const ErrorCodes = { toast: 1021041021, windowPassed: 1021041020, chipRef
 /** The wait between a matching chip and the create request. */
 export const RECHECK_DELAY_MS = 2000;
 
-type Page = Pick<Controller, "isClosed" | "sleep" | "addDisposer">;
+type Page = Pick<Controller, "isClosed" | "sleep" | "addDisposer" | "removeDisposer" | "live">;
 
 /** End of the card's security window, epoch ms; anything but digit text counts as 0. */
 export function windowEnd(card: UserCardInfoEntity): number {

@@ -2,22 +2,16 @@
 // customer-service button, the name card, a statistic cell, the card counts, the income, the menu grid
 // and the card sale button.
 import type { CSSProperties, ReactNode } from "react";
+import { homeStore } from "@/app/core/common/home_store";
 import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
-import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
-import { injector } from "@/kit/injector";
 import s from "./merchant_home.module.css";
 
 /** The logo with its switch badge; toggles the home shell's drawer. */
 export function HeaderLogo() {
   return (
-    <button
-      type="button"
-      className={s.logo}
-      aria-label="菜单"
-      onClick={() => injector.live(AppHomeController)?.toggleDrawer()}
-    >
+    <button type="button" className={s.logo} aria-label="菜单" onClick={() => homeStore.toggleDrawer()}>
       <img className={s.logoImg} src={Utils.getImgPath("ip_logo")} alt="" />
       <img className={s.badge} src={Utils.getImgPath("ip_switch")} alt="" />
     </button>

@@ -38,6 +38,11 @@ export const AppNav = {
     return navigator.toNamedAndRemoveUntil(name, keep, ...args);
   },
 
+  /** The system back, as the phone's back key gives it (a page's own back arrow). */
+  systemBack(): void {
+    navigator.systemBack();
+  },
+
   /** A route name from data (a menu asset, a link) that names a page. */
   isPageRoute(name: string): name is PageRoute {
     return navigator.hasRoute(name);

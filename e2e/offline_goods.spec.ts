@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
 import { openRoute, present, scanningSheet, shot } from "./fixtures/channel";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const AGENT = "13800000004";
@@ -150,10 +150,14 @@ test("placing with a deposit: the order, its payment at the cashier, the result"
   await expect(confirm.getByText("¥ 200.00")).toBeVisible();
   await expect(confirm.getByPlaceholder("请输入验证码")).toHaveCount(0);
   await shot(page, "confirm_offline_shopping_deposit");
+  // the system back does nothing while the order is being made
+  await injectFault(app.deviceId, "member/merchant-ordering/create", { delayMs: 1500 });
   await confirm.getByRole("button", { name: "去支付" }).click();
   await expect
     .poll(async () => (await requests(app.deviceId, "member/merchant-ordering/create")).length)
     .toBe(1);
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await expect(confirm.getByRole("button", { name: "去支付" })).toBeVisible();
   const [created] = await requests(app.deviceId, "member/merchant-ordering/create");
   expect(created?.json).toMatchObject({
     merchantOrdering: { registerId: "CR0001", productPayType: 10, storeId: "4101", payAmount: 20000 },

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test, topPage } from "./fixtures/app";
+import { expect, settle, test, topPage } from "./fixtures/app";
 import { openRoute, present, scanningSheet, shot } from "./fixtures/channel";
 import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
@@ -140,6 +140,15 @@ test("placing with a deposit: the order, its payment at the cashier, the result"
   await app.open(await signedInStorage(AGENT, { merchant: true }));
   await openRoute(page, "/offline_shopping", { item: DEALER });
   const placing = topPage(page);
+  // every deposit is wholly in view, the last one too
+  const last = placing.getByRole("button", { name: "￥0", exact: true });
+  await expect(last).toBeVisible();
+  await settle(page);
+  const fits = await last.evaluate((el) => {
+    const row = (el.parentElement as HTMLElement).getBoundingClientRect();
+    return el.getBoundingClientRect().right <= row.right && row.right <= window.innerWidth;
+  });
+  expect(fits).toBe(true);
   await scanChip(page, "E0040150CB000001");
   await expect(count(page, 1)).toBeVisible();
   await placing.getByRole("button", { name: "去确认" }).click();

@@ -145,6 +145,7 @@ test("opening an account for a sole trader: photos, a failed upload, the registe
   // the address sheet
   await form.getByRole("button", { name: /^\*地址：/ }).click();
   await expect(page.getByText("详细地址：")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^地区：/ })).toHaveText(/^地区：请选择$/);
   await page.getByRole("button", { name: /^地区：/ }).click();
   await expect(page.getByText("请选择渠道地域")).toBeVisible();
   await page.getByRole("button", { name: /^渠道地域：/ }).click();

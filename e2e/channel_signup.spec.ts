@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
 import { openRoute, shot } from "./fixtures/channel";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const LIST = "member/merchant-register/getMyMerchantRegisterPage";
@@ -49,7 +49,12 @@ test("an interested individual, end to end, back to the dealer list", async ({ p
   await expect(confirm.getByText("王小二")).toBeVisible();
   await expect(confirm.getByPlaceholder("请输入验证码")).toHaveCount(0);
   await shot(page, "confirm_channel_interested");
+  // the system back does nothing while the dealer is being created
+  await injectFault(app.deviceId, CREATE, { delayMs: 1500 });
   await confirm.getByRole("button", { name: "确认提交" }).click();
+  await expect.poll(async () => (await requests(app.deviceId, CREATE)).length).toBe(1);
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await expect(confirm.getByRole("button", { name: "确认提交" })).toBeVisible();
 
   await expect(page.getByText("意向渠道商已创建，请持续跟进")).toBeVisible();
   await expect(page.getByRole("button", { name: "帮TA铺货" })).toHaveCount(0);
@@ -140,6 +145,7 @@ test("opening an account for a sole trader: photos, a failed upload, the registe
   // the address sheet
   await form.getByRole("button", { name: /^\*地址：/ }).click();
   await expect(page.getByText("详细地址：")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^地区：/ })).toHaveText(/^地区：请选择$/);
   await page.getByRole("button", { name: /^地区：/ }).click();
   await expect(page.getByText("请选择渠道地域")).toBeVisible();
   await page.getByRole("button", { name: /^渠道地域：/ }).click();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, test, topPage } from "./fixtures/app";
+import { expect, settle, test, topPage } from "./fixtures/app";
 import { openRoute, present, scanningSheet, shot } from "./fixtures/channel";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const AGENT = "13800000004";
@@ -140,6 +140,15 @@ test("placing with a deposit: the order, its payment at the cashier, the result"
   await app.open(await signedInStorage(AGENT, { merchant: true }));
   await openRoute(page, "/offline_shopping", { item: DEALER });
   const placing = topPage(page);
+  // every deposit is wholly in view, the last one too
+  const last = placing.getByRole("button", { name: "￥0", exact: true });
+  await expect(last).toBeVisible();
+  await settle(page);
+  const fits = await last.evaluate((el) => {
+    const row = (el.parentElement as HTMLElement).getBoundingClientRect();
+    return el.getBoundingClientRect().right <= row.right && row.right <= window.innerWidth;
+  });
+  expect(fits).toBe(true);
   await scanChip(page, "E0040150CB000001");
   await expect(count(page, 1)).toBeVisible();
   await placing.getByRole("button", { name: "去确认" }).click();
@@ -150,10 +159,14 @@ test("placing with a deposit: the order, its payment at the cashier, the result"
   await expect(confirm.getByText("¥ 200.00")).toBeVisible();
   await expect(confirm.getByPlaceholder("请输入验证码")).toHaveCount(0);
   await shot(page, "confirm_offline_shopping_deposit");
+  // the system back does nothing while the order is being made
+  await injectFault(app.deviceId, "member/merchant-ordering/create", { delayMs: 1500 });
   await confirm.getByRole("button", { name: "去支付" }).click();
   await expect
     .poll(async () => (await requests(app.deviceId, "member/merchant-ordering/create")).length)
     .toBe(1);
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await expect(confirm.getByRole("button", { name: "去支付" })).toBeVisible();
   const [created] = await requests(app.deviceId, "member/merchant-ordering/create");
   expect(created?.json).toMatchObject({
     merchantOrdering: { registerId: "CR0001", productPayType: 10, storeId: "4101", payAmount: 20000 },

@@ -76,14 +76,21 @@ describe("dealer rows", () => {
     );
   });
 
-  it("the contact line and its dial link", () => {
+  it("the contact line", () => {
     expect(contactLine(dealer({ merchantRealname: "李四", merchantMobile: "139-0000-0002" }))).toBe(
       "联系人：李四  139-0000-0002",
     );
-    expect(telLink("139-0000 0002")).toBe("tel:13900000002");
-    expect(telLink("+86 139")).toBe("tel:+86139");
-    expect(telLink("  ")).toBeNull();
-    expect(telLink(undefined)).toBeNull();
+  });
+
+  it.each([
+    ["13900000002", "tel:13900000002"],
+    ["139-0000 0002", "tel:139-0000 0002"],
+    ["+86 139", "tel:+86 139"],
+    ["  ", null],
+    ["", null],
+    [undefined, null],
+  ])("the dial link of %j is %j", (mobile, link) => {
+    expect(telLink(mobile)).toBe(link);
   });
 });
 

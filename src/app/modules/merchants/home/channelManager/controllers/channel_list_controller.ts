@@ -45,10 +45,9 @@ export function contactLine(d: ChannelStoreEntity): string {
   return `联系人：${d.merchantRealname ?? ""}  ${d.merchantMobile ?? ""}`;
 }
 
-/** The dialler link of a mobile number (digits and "+" only); null when nothing is left. */
+/** The dialler link of a mobile number as the service gives it; null for a blank number. */
 export function telLink(mobile: string | undefined): string | null {
-  const number = (mobile ?? "").replace(/[^0-9+]/g, "");
-  return number === "" ? null : `tel:${number}`;
+  return mobile === undefined || mobile.trim() === "" ? null : `tel:${mobile}`;
 }
 
 export class ChannelListController extends SearchListController<ChannelStoreEntity> {

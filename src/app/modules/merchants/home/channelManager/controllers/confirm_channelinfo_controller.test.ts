@@ -128,6 +128,30 @@ describe("confirm", () => {
     expect(args.channelEntity !== undefined).toBe(entity);
   });
 
+  it("the create holds the system back under its overlay", async () => {
+    const c = page({ ...request, registerType: 10 });
+    net.post.mockResolvedValueOnce(new Success({ code: 0, msg: "", data: { id: "CR3" } }));
+    await c.confirm();
+    expect(overlays.showLoading).toHaveBeenCalledWith(undefined, { holdsBack: true });
+  });
+
+  it("a dealer created after the page was left still reloads the lists, and opens no result page", async () => {
+    const c = page({ ...request, registerType: 10 });
+    let answer: (v: unknown) => void = () => {};
+    net.post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const heard = vi.fn();
+    const sub = eventBus.on(RefreshEvent, heard);
+    const done = c.confirm();
+    c.close();
+    answer(new Success({ code: 0, msg: "", data: { id: "CR4" } }));
+    await done;
+    await tick();
+    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    sub.cancel();
+  });
+
   it("a failed create leaves the page as it was", async () => {
     const c = page({ ...request, registerType: 10 });
     net.post.mockResolvedValueOnce(new Failure("验证码错误", 1));

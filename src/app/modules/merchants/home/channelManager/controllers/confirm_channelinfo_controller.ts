@@ -74,12 +74,13 @@ export class ConfirmChannelinfoController extends BaseController {
       }
       body.code = this.code;
     }
-    showLoading();
+    showLoading(undefined, { holdsBack: true });
     const result = await post("member/merchant-register/create", { data: body });
     if (!result.isSuccess) return;
     hideLoading();
-    if (this.isClosed) return;
+    // The dealer exists even when this page is gone: the list under the form reloads either way.
     eventBus.fire(new RefreshEvent());
+    if (this.isClosed) return;
     let channelEntity: ChannelStoreEntity | undefined;
     const data = result.data.data;
     if (isJsonObject(data)) {

@@ -105,6 +105,19 @@ describe("ConfirmOfflinegoodController", () => {
     });
   });
 
+  it.each([10, 0])(
+    "setting %s: the order's create holds the system back under its overlay",
+    async (setting) => {
+      net.post.mockResolvedValueOnce(
+        new Success({ code: 0, msg: "", data: { id: "MO3", payOrderId: "PO3" } }),
+      );
+      const c = page(setting);
+      c.setCode("123456");
+      await c.confirm();
+      expect(overlays.showLoading).toHaveBeenCalledWith(undefined, { holdsBack: true });
+    },
+  );
+
   it("a failed create leaves the page", async () => {
     net.post.mockResolvedValueOnce(new Failure("验证码错误", 1));
     const c = page(0);

@@ -101,7 +101,8 @@ export class ConfirmOfflinegoodController extends BaseController {
       deposit: this.deposit,
       code: this.code,
     });
-    showLoading();
+    // The order is made under the overlay: the page waits for its reply before the back may close it.
+    showLoading(undefined, { holdsBack: true });
     const result = await post("member/merchant-ordering/create", { data: body });
     if (!result.isSuccess) return;
     hideLoading();

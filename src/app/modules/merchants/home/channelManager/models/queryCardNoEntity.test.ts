@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Utils } from "@/app/core/utils/utils";
+import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
 import { QueryCardNoEntity, queryCardRows } from "./queryCardNoEntity";
 
 const goods = (...titles: string[]) => ({
@@ -72,5 +73,21 @@ describe("queryCardRows", () => {
     const json = QueryCardNoEntity.toJson(card);
     expect(json).not.toHaveProperty("chipNo");
     expect(Object.keys(json)).toEqual(["cardNo", "cardDeposit", "hasUsed"]);
+  });
+
+  it("reads and writes its goods items as the shared card items", () => {
+    const item = {
+      id: "I1",
+      productTitle: "大米",
+      parentProductSkuName: "年货权益",
+      singlePrice: 100,
+      useStatus: 1,
+    };
+    const card = QueryCardNoEntity.fromJson({ cardItemCombine: { cardItemList: [item] } });
+    const read = card.cardItemCombine?.cardItemList?.[0];
+    expect(read).toEqual(CardItemList.fromJson(item));
+    expect(read?.initNum).toBe(0);
+    const json = QueryCardNoEntity.toJson(card) as { cardItemCombine: { cardItemList: unknown[] } };
+    expect(json.cardItemCombine.cardItemList).toEqual([CardItemList.toJson(CardItemList.fromJson(item))]);
   });
 });

@@ -1,6 +1,7 @@
 // The card behind a chip, as "rightsCard/rightsCardByScan" gives it to the channel card query. The page
 // keeps the chip number it was read from beside the JSON fields.
 import { z } from "zod";
+import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
 import { defineEntity } from "@/app/network/entity";
 
 export const CardDeposit = defineEntity(
@@ -8,19 +9,6 @@ export const CardDeposit = defineEntity(
   { name: "CardDeposit" },
 );
 export type CardDeposit = ReturnType<typeof CardDeposit.fromJson>;
-
-/** One goods item of the card (the fields the rights cards share). */
-export const QueryCardGoodsItem = defineEntity(
-  z.object({
-    parentProductSkuName: z.string().optional(),
-    productTitle: z.string().optional(),
-    picUrl: z.string().optional(),
-    initNum: z.int().default(0),
-    singlePrice: z.int().optional(),
-  }),
-  { name: "CardItemList" },
-);
-export type QueryCardGoodsItem = ReturnType<typeof QueryCardGoodsItem.fromJson>;
 
 export const QueryGroupProduct = defineEntity(
   z.object({
@@ -56,7 +44,7 @@ export type QueryProductGroup = ReturnType<typeof QueryProductGroup.fromJson>;
 
 export const QueryCardItemCombine = defineEntity(
   z.object({
-    cardItemList: z.array(QueryCardGoodsItem.ref).optional(),
+    cardItemList: z.array(CardItemList.ref).optional(),
     productGroupVOList: z.array(QueryProductGroup.ref).optional(),
   }),
   { name: "CardItemCombine" },

@@ -56,7 +56,7 @@ export const InputAddressSheet = observer(function InputAddressSheet({
           onClick={() => void m.pickArea((load) => showRegionPicker([], load))}
         >
           <span className={s.label}>地区：</span>
-          <span className={s.value}>{m.areaText}</span>
+          <span className={`${s.value} ${m.areaText ? "" : s.hint}`}>{m.areaText || "请选择"}</span>
           <img className={s.arrow} src={Utils.getImgPath("ic_merchanthome_rightarrow")} alt="" />
         </button>
         <label className={s.row}>

@@ -48,7 +48,7 @@ export {
 } from "./net_options";
 export { type PageNet, type PageTransport, pageNet, type RequestOwner, setPageTransport } from "./page_net";
 export { MASK, maskSid } from "./request_log";
-export { Failure, Result, Success } from "./result";
+export { dataOf, Failure, Result, Success } from "./result";
 
 /** Every entity is built by `defineEntity`; an entity definition serves as the prototype. */
 export type BaseNetModel<T> = import("./entity").Entity<T>;

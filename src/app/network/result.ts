@@ -93,3 +93,21 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     (k, i) => k === kb[i] && deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
   );
 }
+
+/**
+ * The "data" of a raw reply as `entity`: a reply whose data is not of the entity's shape is a failure
+ * with the decoder's description, as a typed request's would be.
+ */
+export function dataOf<T>(
+  result: Result<{ data?: unknown }>,
+  entity: { name: string; fromJson(json: unknown): T },
+): Result<T> {
+  if (!result.isSuccess) return result;
+  try {
+    return Result.success(entity.fromJson(result.data.data), entity.name);
+  } catch (e) {
+    const description = e instanceof Error && e.message ? e.message : "数据格式错误";
+    console.warn(`${entity.name}: ${description}`);
+    return Result.failure(description, -1, entity.name);
+  }
+}

@@ -10,7 +10,7 @@ import {
   scramble,
 } from "./chip_helper";
 
-vi.mock("@/app/network", () => ({ get: vi.fn() }));
+vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), get: vi.fn() }));
 const getMock = vi.mocked(get);
 
 const KEY = "k7Qm2xVp9LsT4bNw";

@@ -1,7 +1,14 @@
 // Chip numbers: the tag's identifier scrambled byte by byte with the chip key, in standard base64;
 // and the chip key itself, issued by the service with an expiry and kept in protected storage.
+import { z } from "zod/mini";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { get } from "@/app/network";
+import { dataOf, get } from "@/app/network";
+import { defineEntity } from "@/app/network/entity";
+
+/** The chip key with its expiry (epoch ms as text). */
+export const ChipKeyEntity = defineEntity(z.object({ key: z.string(), expireTime: z.string() }), {
+  name: "ChipKeyEntity",
+});
 
 const utf8 = new TextEncoder();
 const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
@@ -40,15 +47,13 @@ const isBlank = (s: string): boolean => s.trim() === "";
 
 /** The chip key; fetches one first when none is stored. The empty text when none can be had. */
 export async function getChipKey(): Promise<string> {
-  const sp = await SpUtil.getInstance();
-  if (isBlank(sp.getString(SpKeys.chipKey))) await judgeAndRefreshChipKeyExpire();
-  return sp.getString(SpKeys.chipKey);
+  if (isBlank(SpUtil.getString(SpKeys.chipKey))) await judgeAndRefreshChipKeyExpire();
+  return SpUtil.getString(SpKeys.chipKey);
 }
 
 /** Fetches a new key unless the stored expiry (epoch ms) is still ahead. */
 export async function judgeAndRefreshChipKeyExpire(): Promise<void> {
-  const sp = await SpUtil.getInstance();
-  const expire = sp.getString(SpKeys.chipKeyExpireTime).trim();
+  const expire = SpUtil.getString(SpKeys.chipKeyExpireTime).trim();
   // An expiry that is not a whole number counts as passed.
   if (/^-?\d+$/.test(expire) && Date.now() < Number(expire)) return;
   await getScanKey();
@@ -56,23 +61,10 @@ export async function judgeAndRefreshChipKeyExpire(): Promise<void> {
 
 /** Fetches a key and stores it with its expiry; on failure the stored values stay. */
 export async function getScanKey(): Promise<void> {
-  const result = await get("chip/getChipKey");
+  const result = dataOf(await get("chip/getChipKey"), ChipKeyEntity);
   if (!result.isSuccess) return;
-  const sp = await SpUtil.getInstance();
-  await result.when(
-    async (envelope) => {
-      const data = envelope?.data as { key?: unknown; expireTime?: unknown } | null | undefined;
-      const key = data?.key;
-      const expireTime = data?.expireTime;
-      if (typeof key !== "string" || typeof expireTime !== "string") {
-        console.warn("chip/getChipKey: reply without a key and expiry as texts");
-        return;
-      }
-      await sp.putString(SpKeys.chipKey, key);
-      await sp.putString(SpKeys.chipKeyExpireTime, expireTime);
-    },
-    () => {},
-  );
+  await SpUtil.putString(SpKeys.chipKey, result.data.key);
+  await SpUtil.putString(SpKeys.chipKeyExpireTime, result.data.expireTime);
 }
 
 /** The chip number of a read tag: the chip key first, then the scramble of its id. */

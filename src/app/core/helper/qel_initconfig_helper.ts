@@ -1,9 +1,18 @@
 // The configuration step (token refresh when due, chip-key refresh when due, WeChat registration,
 // NFC availability), and the token refresh itself. Only one refresh runs at a time: a check that
 // finds one under way waits for its outcome instead of sending a second request.
+
+import { z } from "zod/mini";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
-import { type Envelope, get } from "@/app/network";
+import { dataOf, type Envelope, get } from "@/app/network";
+import { defineEntity } from "@/app/network/entity";
+
+/** The tokens a refresh hands out. */
+const RefreshedTokens = defineEntity(
+  z.object({ accessToken: z.string(), refreshToken: z.string(), expiresTime: z.string() }),
+  { name: "RefreshedTokens" },
+);
 
 let refreshing: Promise<void> | null = null;
 
@@ -31,7 +40,7 @@ export const QelInitconfigHelper = {
   /** Refreshes the tokens when somebody is signed in and the stored expiry has passed. */
   judgeAndRefreshTokenExpire(): Promise<void> {
     if (!Utils.isLogin()) return Promise.resolve();
-    if (tokenStillValid(SpUtil.instance.getString(SpKeys.tokenExpireTime) ?? "")) return Promise.resolve();
+    if (tokenStillValid(SpUtil.getString(SpKeys.tokenExpireTime) ?? "")) return Promise.resolve();
     refreshing ??= QelInitconfigHelper._refreshToken().finally(() => {
       refreshing = null;
     });
@@ -39,25 +48,18 @@ export const QelInitconfigHelper = {
   },
 
   async _refreshToken(): Promise<void> {
-    const sp = SpUtil.instance;
-    const result = await get<Envelope>("auth/refresh-token", {
-      queryParameters: { refreshToken: sp.getString(SpKeys.refreshToken) ?? "" },
+    const reply = await get<Envelope>("auth/refresh-token", {
+      queryParameters: { refreshToken: SpUtil.getString(SpKeys.refreshToken) ?? "" },
       skipAuthHandling: true,
     });
-    const tokens = result.when(
-      (envelope) => {
-        const d = envelope.data as Record<string, unknown> | null | undefined;
-        const ok = d && [d.accessToken, d.refreshToken, d.expiresTime].every((v) => typeof v === "string");
-        return ok ? (d as { accessToken: string; refreshToken: string; expiresTime: string }) : undefined;
-      },
-      () => undefined,
-    );
-    if (!tokens) {
+    const result = dataOf(reply, RefreshedTokens);
+    if (!result.isSuccess) {
       Utils.removeLocalPerferance();
       return;
     }
-    sp.putString(SpKeys.token, tokens.accessToken);
-    sp.putString(SpKeys.refreshToken, tokens.refreshToken);
-    sp.putString(SpKeys.tokenExpireTime, tokens.expiresTime);
+    const tokens = result.data;
+    void SpUtil.putString(SpKeys.token, tokens.accessToken);
+    void SpUtil.putString(SpKeys.refreshToken, tokens.refreshToken);
+    void SpUtil.putString(SpKeys.tokenExpireTime, tokens.expiresTime);
   },
 };

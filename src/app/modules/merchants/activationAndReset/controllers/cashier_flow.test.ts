@@ -840,6 +840,21 @@ describe("CashierFlow status table, QR roads and the deadline race", () => {
     },
   );
 
+  it("a paid result during a confirmed leave's DELETE, the order unpaid: the leave runs once the checks end", async () => {
+    const h = await started({ cancelDelayMs: 500 });
+    void h.flow.leave();
+    h.ui.answerLeave(true);
+    await h.run(100);
+    expect(h.flow.state).toBe("cancelling");
+    h.alipay.add({ resultStatus: "9000" });
+    await h.run(15_000);
+    expect(h.ui.toasts).toEqual(["支付未完成"]);
+    expect(h.deletes()).toBe(2);
+    expect(h.ui.nav).toEqual(["closePage"]);
+    expect(h.flow.state).toBe("closed");
+    h.kill();
+  });
+
   it("a paid result during the deadline's status check, the order paid: the success road, no DELETE", async () => {
     const h = await started({ deadlineIn: 2000, checkDelayMs: 300 });
     await h.run(2100);

@@ -220,6 +220,8 @@ export class CashierFlow {
   private disposed = false;
   /** The deadline passed while a payment was under way; the expiry runs once it ends. */
   private expiryPending = false;
+  /** A confirmed leave was under way when a paid result came; it runs again once the checks end. */
+  private leavePending = false;
   /** The state to go back to when the leave question is answered "再等一会". */
   private beforeLeaving: CashierState = "idle";
 
@@ -557,8 +559,10 @@ export class CashierFlow {
 
   /** After a paid app result: checks at 0, 0.2 and 0.4 s, then every second until the window ends. */
   private async startAppChecks(): Promise<void> {
-    // The deadline's check or its cancel is under way: it runs again once this payment ends unpaid.
+    // The deadline's check or its cancel, or a confirmed leave, is under way: it runs again once this
+    // payment ends unpaid.
     if (this.state === "expiring") this.expiryPending = true;
+    if (this.state === "cancelling") this.leavePending = true;
     this.setState("checks");
     this.showLoading();
     const started = this.now();
@@ -693,6 +697,13 @@ export class CashierFlow {
     await this.cancelOrderAndLeave("cancelling");
   }
 
+  /** The leave the merchant confirmed, after a payment that came meanwhile ended unpaid. */
+  private async leaveAgain(): Promise<void> {
+    if (this.state !== "idle") return;
+    this.setState("cancelling");
+    await this.cancelOrderAndLeave("cancelling");
+  }
+
   // --- helpers
 
   private showLoading(text?: string): void {
@@ -712,6 +723,12 @@ export class CashierFlow {
 
   private setState(state: CashierState): void {
     this.state = state;
+    if (state === "idle" && this.leavePending) {
+      this.leavePending = false;
+      this.expiryPending = false;
+      queueMicrotask(() => void this.leaveAgain());
+      return;
+    }
     if ((state === "idle" || state === "qrSheet") && this.expiryPending) {
       this.expiryPending = false;
       queueMicrotask(() => void this.expire());

@@ -36,7 +36,7 @@ async function present(page: Page, id: string) {
 }
 
 /** From the home to the cashier with two cards. */
-async function toCashier(page: Page) {
+async function toCashier(page: Page, amount = "￥443.00", whileCreating?: () => Promise<void>) {
   // the store home's sale button: {"source": 1, "storeId": "3001"}
   await page.getByRole("button", { name: "扫码售卡" }).click();
   await expect(topPage(page).getByText("扫描售卖")).toBeVisible();
@@ -51,8 +51,9 @@ async function toCashier(page: Page) {
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("确认订单吗？")).toBeVisible();
   await dialog.getByRole("button", { name: "确认订单" }).click();
+  await whileCreating?.();
   await expect(topPage(page).getByText("收银台")).toBeVisible();
-  await expect(page.getByTestId("cashier-amount")).toHaveText("￥443.00");
+  await expect(page.getByTestId("cashier-amount")).toHaveText(amount);
   await expect(page.getByText("选择后将启动支付宝支付支付")).toBeVisible();
 }
 
@@ -116,6 +117,10 @@ test("确定取消 cancels the order once and keeps the cards; 再等一会 stay
 
   await back(page);
   const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("确定取消当前订单吗？")).toBeVisible();
+  // a tap outside leaves the question open
+  await page.getByTestId("popup-mask").click({ position: { x: 20, y: 60 } });
+  await page.waitForTimeout(400);
   await expect(dialog.getByText("确定取消当前订单吗？")).toBeVisible();
   await dialog.getByRole("button", { name: "再等一会" }).click();
   await expect(dialog).toBeHidden();
@@ -201,4 +206,31 @@ test("reset mode: the sheet, then the refunds followed until done", async ({ pag
   expect(query?.json).toEqual({ afterSaleIds: "" });
   await page.getByRole("button", { name: "完成" }).click();
   await expect(topPage(page).getByText("统计数据")).toBeVisible();
+});
+
+test("a price the cashier cannot read shows no amount", async ({ page, app }) => {
+  await openHome(page, app);
+  await injectFault(app.deviceId, "pay/order/get", {
+    envelope: {
+      code: 0,
+      msg: "",
+      data: { id: "P1", price: "12.5", expireTime: String(Date.now() + 600_000) },
+    },
+  });
+  await toCashier(page, "--");
+  await expect(page.getByText(/支付剩余时间：\d\d:\d\d/)).toBeVisible();
+  await shot(page, "merchant_cashier_no_amount");
+});
+
+test("the system back while the order is created does nothing; its cashier opens", async ({ page, app }) => {
+  await openHome(page, app);
+  await injectFault(app.deviceId, "trade/order/createOfflineCardOrder", { delayMs: 1500 });
+  await toCashier(page, "￥443.00", async () => {
+    await expect(page.getByText("正在前往收银台...")).toBeVisible();
+    await back(page);
+    await page.waitForTimeout(300);
+    await expect(topPage(page).getByText("扫描售卖")).toBeVisible();
+    await expect(page.getByText("正在前往收银台...")).toBeVisible();
+  });
+  expect(await requests(app.deviceId, "trade/order/createOfflineCardOrder")).toHaveLength(1);
 });

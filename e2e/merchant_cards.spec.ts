@@ -336,6 +336,21 @@ test("order detail: paid and unpaid orders, expanding a card style's goods", asy
   await expect(topPage(page).getByText("支付成功")).toHaveCount(0);
   await expect(topPage(page).getByText("--")).toHaveCount(2);
   await shot(page, "pay_order_info_unpaid");
+  await leave(page, "/pay_order_info");
+
+  // a status the table does not name: no success band
+  await injectFault(app.deviceId, "trade/order/getCardOrderDetail", {
+    envelope: { code: 0, msg: "", data: { id: "9003", orderStatus: 99, payPrice: 100 } },
+  });
+  await openRoute(page, "/pay_order_info", { orderId: "9003" });
+  await expect(topPage(page).getByText("订单状态：")).toBeVisible();
+  await expect
+    .poll(async () => (await requests(app.deviceId, "trade/order/getCardOrderDetail")).length)
+    .toBe(3);
+  await page.waitForTimeout(300);
+  await expect(topPage(page).getByText("支付成功")).toHaveCount(0);
+  await expect(topPage(page).getByText("未支付")).toHaveCount(0);
+  await shot(page, "pay_order_info_unknown_status");
 });
 
 test("refund detail: each state with its picture and text", async ({ page, app }) => {

@@ -148,6 +148,10 @@ test("gift purchase: choose, confirm with the pay channels, leave or cancel, pay
   // the arrow asks; 再等一会 stays
   await confirm.getByRole("button", { name: "返回" }).click();
   await expect(page.getByText("确定取消当前订单吗？")).toBeVisible();
+  // a tap outside leaves the question open
+  await page.getByTestId("popup-mask").click({ position: { x: 20, y: 60 } });
+  await page.waitForTimeout(400);
+  await expect(page.getByText("确定取消当前订单吗？")).toBeVisible();
   await page.getByRole("button", { name: "再等一会" }).click();
   await expect(page.getByText("确定取消当前订单吗？")).toBeHidden();
   await expect(confirm.getByText("确认信息")).toBeVisible();

@@ -4,13 +4,13 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { PaymentService } from "@/app/core/helper/payment_service";
 import { Utils } from "@/app/core/utils/utils";
-import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { ChannelGoodInfoEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodInfoEntity";
 import { del, get, listOf, post } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { PayChannelEntity } from "../models/payChannelEntity";
+import { showLeaveOrderDialog } from "../widgets/leave_order_dialog";
 import { showPayQRCodeSheet } from "../widgets/pay_qr_code_widget";
 import { type CashierArgs, CashierFlow, type CashierRequests, type CashierUi } from "./cashier_flow";
 
@@ -45,13 +45,7 @@ export function pageUi(pageId: () => string): CashierUi {
     showLoading,
     hideLoading,
     toast,
-    confirmLeave: () =>
-      showTextNotice({
-        title: "温馨提示",
-        content: "确定取消当前订单吗？",
-        cancel: "再等一会",
-        confirm: "确定取消",
-      }),
+    confirmLeave: showLeaveOrderDialog,
     showQrSheet: showPayQRCodeSheet,
     closePopupsAbove: closeAbove,
     closePage: () => {

@@ -9,6 +9,7 @@ import {
   CashierFlow,
   type CashierRequests,
   formatRemaining,
+  NO_AMOUNT,
   parseWechatParams,
   QR_VIEW_RESULT,
 } from "./cashier_flow";
@@ -38,6 +39,14 @@ interface Options {
   wechatInstalled?: boolean;
   submitDelayMs?: number;
   cancelDelayMs?: number;
+  /** Delay of each status reply. */
+  checkDelayMs?: number;
+  /** Delay of the "pay/order/cancel" reply. */
+  cancelPayDelayMs?: number;
+  /** "payStatus" of an unpaid order (10 by default); "absent": the key is left out. */
+  unpaidStatus?: number | "absent";
+  /** "price" of "pay/order/get" ("2990" by default); "absent": the key is left out. */
+  price?: unknown;
   wechatContent?: string;
 }
 
@@ -53,7 +62,8 @@ function harness(o: Options = {}) {
   const requests: CashierRequests = {
     getPayOrder: async (id) => {
       log.push(`pay/order/get ${id}`);
-      return ok({ expireTime: deadline, price: "2990" });
+      const price = o.price === undefined ? "2990" : o.price;
+      return ok(price === "absent" ? { expireTime: deadline } : { expireTime: deadline, price });
     },
     getChannels: async () =>
       Result.success(
@@ -74,7 +84,11 @@ function harness(o: Options = {}) {
     getTradeOrder: async (id) => {
       log.push(`get-detail ${id}`);
       check();
-      return ok(o.noData ? undefined : { payStatus: svc.paid ? 20 : 10 });
+      const paid = svc.paid;
+      if (o.checkDelayMs) await wait(o.checkDelayMs);
+      if (o.noData) return ok(undefined);
+      const unpaid = o.unpaidStatus ?? 10;
+      return ok(paid ? { payStatus: 20 } : unpaid === "absent" ? { no: "T1" } : { payStatus: unpaid });
     },
     getOfflineGoodsOrder: async (id) => {
       log.push(`merchant-ordering/get ${id}`);
@@ -94,6 +108,7 @@ function harness(o: Options = {}) {
     },
     cancelPayOrder: async (id) => {
       log.push(`pay/order/cancel ${id}`);
+      if (o.cancelPayDelayMs) await wait(o.cancelPayDelayMs);
       return ok();
     },
   };
@@ -684,5 +699,190 @@ describe("CashierFlow details", () => {
     const parsed = parseWechatParams(JSON.stringify(params));
     expect("params" in parsed).toBe(usable);
     if ("params" in parsed) expect(parsed.params.timestamp).toBe(12);
+  });
+});
+
+describe("CashierFlow status table, QR roads and the deadline race", () => {
+  it.each([
+    [0, false],
+    [10, false],
+    [30, false],
+    [40, false],
+    ["absent" as const, false],
+    [20, true],
+  ])("an app payment's checks read payStatus %s as paid: %s", async (status, paid) => {
+    const h = await started({ unpaidStatus: status });
+    await h.pay();
+    h.alipay.add({ resultStatus: "9000" });
+    await h.run(10_000);
+    if (paid) paidRoad(h);
+    else {
+      expect(h.ui.toasts).toEqual(["支付未完成"]);
+      expect(h.ui.nav).toEqual([]);
+      expect(h.ui.refreshes).toBe(0);
+    }
+    h.kill();
+  });
+
+  it.each([
+    [10, false],
+    [0, false],
+    [40, false],
+    [20, true],
+  ])("a QR check reads payStatus %s as paid: %s", async (status, paid) => {
+    const h = await started({ unpaidStatus: status });
+    h.select("alipay_qr");
+    await h.pay();
+    h.ui.closeSheet(QR_VIEW_RESULT);
+    await h.run(3000);
+    if (paid) paidRoad(h);
+    else {
+      expect(h.checks()).toBe(4);
+      expect(h.ui.nav).toEqual([]);
+    }
+    h.kill();
+  });
+
+  it("wx_native is the QR road with its own icon: a qr_code submit and the sheet, no WeChat app", async () => {
+    const channels = [
+      { code: "alipay_app", name: "支付宝支付" },
+      { code: "wx_native", name: "微信扫码" },
+    ];
+    expect(PayChannelEntity.fromJson(channels[1]).icon).toBe("ic_mcscanresult_wechatqr");
+    const h = await started({ channels, paidAtCheck: 2 });
+    h.select("wx_native");
+    await h.pay();
+    expect(h.log).toContain("submit P1 wx_native qr_code");
+    expect(h.ui.sheetOpen).toBe(true);
+    expect(h.payment.payWithWeChat).not.toHaveBeenCalled();
+    expect(h.payment.payWithAliPay).not.toHaveBeenCalled();
+    h.ui.closeSheet(QR_VIEW_RESULT);
+    await h.run(1000);
+    paidRoad(h);
+    h.kill();
+  });
+
+  it("a late pay/order/cancel stops the QR chain that ran when it was sent, not the one after it", async () => {
+    const h = await started({ cancelPayDelayMs: 1500 });
+    h.select("alipay_qr");
+    await h.pay();
+    h.ui.closeSheet(QR_VIEW_RESULT);
+    await h.run(500);
+    // a second sheet, abandoned: the cancel goes out while the first chain runs
+    await h.pay();
+    h.ui.closeSheet(true);
+    await h.run(0);
+    expect(h.log.filter((l) => l === "pay/order/cancel P1")).toHaveLength(1);
+    // a third sheet's 查看结果 starts a new chain before the cancel answers
+    await h.run(500);
+    await h.pay();
+    h.ui.closeSheet(QR_VIEW_RESULT);
+    await h.run(1000);
+    let n = h.checks();
+    await h.run(3000);
+    expect(h.checks()).toBe(n + 3);
+    // a cancel sent while this chain runs stops it once it answers
+    await h.pay();
+    h.ui.closeSheet(true);
+    await h.run(1000);
+    n = h.checks();
+    expect(n).toBeGreaterThan(0);
+    await h.run(600);
+    const stoppedAt = h.checks();
+    await h.run(3000);
+    expect(h.checks()).toBe(stoppedAt);
+    h.kill();
+  });
+
+  it("a QR check that finds the deadline passed ends with 支付超时，请重新生成付款码, then the deadline road", async () => {
+    const h = await started({ deadlineIn: 5300 });
+    h.select("alipay_qr");
+    await h.pay();
+    await h.run(500);
+    h.ui.closeSheet(QR_VIEW_RESULT);
+    await h.run(5000);
+    expect(h.ui.toasts).toEqual(["支付超时，请重新生成付款码"]);
+    expect(h.deletes()).toBe(0);
+    await h.run(1000);
+    expect(h.ui.toasts).toEqual(["支付超时，请重新生成付款码", "支付超时！"]);
+    expect(h.deletes()).toBe(1);
+    expect(h.ui.nav.at(-1)).toBe("closePage");
+    h.kill();
+  });
+
+  it.each([
+    [
+      "a paid result during the deadline's status check",
+      { checkDelayMs: 300 },
+      ["支付未完成", "支付超时！"],
+      1,
+    ],
+    [
+      "a paid result during the deadline's DELETE",
+      { cancelDelayMs: 500 },
+      ["支付超时！", "支付未完成", "支付超时！"],
+      2,
+    ],
+  ])(
+    "%s, the order unpaid: the expiry runs once the checks end",
+    async (_n, extra: Options, toasts, deletes) => {
+      const h = await started({ deadlineIn: 2000, ...extra });
+      await h.run(2000);
+      expect(h.flow.state).toBe("expiring");
+      await h.run(100);
+      h.alipay.add({ resultStatus: "9000" });
+      await h.run(15_000);
+      expect(h.ui.toasts).toEqual(toasts);
+      expect(h.deletes()).toBe(deletes);
+      expect(h.ui.nav.at(-1)).toBe("closePage");
+      expect(h.flow.state).toBe("closed");
+      h.kill();
+    },
+  );
+
+  it("a paid result during a confirmed leave's DELETE, the order unpaid: the leave runs once the checks end", async () => {
+    const h = await started({ cancelDelayMs: 500 });
+    void h.flow.leave();
+    h.ui.answerLeave(true);
+    await h.run(100);
+    expect(h.flow.state).toBe("cancelling");
+    h.alipay.add({ resultStatus: "9000" });
+    await h.run(15_000);
+    expect(h.ui.toasts).toEqual(["支付未完成"]);
+    expect(h.deletes()).toBe(2);
+    expect(h.ui.nav).toEqual(["closePage"]);
+    expect(h.flow.state).toBe("closed");
+    h.kill();
+  });
+
+  it("a paid result during the deadline's status check, the order paid: the success road, no DELETE", async () => {
+    const h = await started({ deadlineIn: 2000, checkDelayMs: 300 });
+    await h.run(2100);
+    h.svc.paid = true;
+    h.alipay.add({ resultStatus: "9000" });
+    await h.run(2000);
+    expect(h.deletes()).toBe(0);
+    paidRoad(h);
+    h.kill();
+  });
+
+  it.each([
+    ["2990", "29.90"],
+    [2990, "29.90"],
+    [" 5 ", "0.05"],
+    ["0", "0"],
+    ["abc", NO_AMOUNT],
+    ["1e5", NO_AMOUNT],
+    [12.5, NO_AMOUNT],
+    ["12.5", NO_AMOUNT],
+    ["-100", NO_AMOUNT],
+    [-100, NO_AMOUNT],
+    [null, NO_AMOUNT],
+    ["absent", NO_AMOUNT],
+    ["", NO_AMOUNT],
+  ])("the price %j shows the amount %s", async (price, amount) => {
+    const h = await started({ price });
+    expect(h.flow.amountText).toBe(amount);
+    h.kill();
   });
 });

@@ -113,6 +113,11 @@ export interface CashierPorts {
   timers: CashierTimers;
   ui: CashierUi;
   now?: () => number;
+  /**
+   * How long the checks after a paid app result go on (10 s by default); 0: only the three fast
+   * checks.
+   */
+  appCheckWindowMs?: number;
 }
 
 export type CashierState =
@@ -179,6 +184,20 @@ export function formatRemaining(ms: number): string {
   return DateUtil.formatDateMs(ms, { ...utc, format: "mm:ss" });
 }
 
+/** The amount text of a price the cashier cannot read. */
+export const NO_AMOUNT = "--";
+
+/** A price in whole fen, as text of digits or an integer; undefined for anything else or below 0. */
+export function payableFen(price: unknown): number | undefined {
+  const n =
+    typeof price === "string" && /^\d+$/.test(price.trim())
+      ? Number(price.trim())
+      : typeof price === "number"
+        ? price
+        : undefined;
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
 
@@ -192,6 +211,7 @@ export class CashierFlow {
   selected: PayChannelEntity = { isSelected: false };
 
   private readonly now: () => number;
+  private readonly appWindowMs: number;
   private stopCountdown: Disposer | null = null;
   private unsubscribe: Disposer[] = [];
   private chain: Chain | null = null;
@@ -200,6 +220,8 @@ export class CashierFlow {
   private disposed = false;
   /** The deadline passed while a payment was under way; the expiry runs once it ends. */
   private expiryPending = false;
+  /** A confirmed leave was under way when a paid result came; it runs again once the checks end. */
+  private leavePending = false;
   /** The state to go back to when the leave question is answered "再等一会". */
   private beforeLeaving: CashierState = "idle";
 
@@ -208,6 +230,7 @@ export class CashierFlow {
     private readonly ports: CashierPorts,
   ) {
     this.now = ports.now ?? Date.now;
+    this.appWindowMs = ports.appCheckWindowMs ?? APP_CHECK_WINDOW_MS;
     makeObservable<CashierFlow, "setState">(this, {
       state: observable,
       deadline: observable,
@@ -262,16 +285,10 @@ export class CashierFlow {
     const expire = data.expireTime;
     const deadline =
       typeof expire === "string" ? expire.trim() : typeof expire === "number" ? String(expire) : "";
-    const priceText = data.price;
-    const price =
-      typeof priceText === "string" && /^-?\d+$/.test(priceText.trim())
-        ? Number(priceText.trim())
-        : typeof priceText === "number" && Number.isInteger(priceText)
-          ? priceText
-          : 0;
+    const price = payableFen(data.price);
     this.set(() => {
       this.deadline = deadline;
-      if (deadline !== "") this.amountText = Utils.convertFenToYuan(price);
+      if (deadline !== "") this.amountText = price === undefined ? NO_AMOUNT : Utils.convertFenToYuan(price);
     });
     if (deadline !== "" && Number.isFinite(Number(deadline))) this.startCountDown();
   }
@@ -540,21 +557,26 @@ export class CashierFlow {
     return done.then((c) => (this.chain === chain && !this.isClosed ? c : undefined));
   }
 
-  /** After a paid app result: checks at 0, 0.2 and 0.4 s, then every second until 10 s. */
+  /** After a paid app result: checks at 0, 0.2 and 0.4 s, then every second until the window ends. */
   private async startAppChecks(): Promise<void> {
+    // The deadline's check or its cancel, or a confirmed leave, is under way: it runs again once this
+    // payment ends unpaid.
+    if (this.state === "expiring") this.expiryPending = true;
+    if (this.state === "cancelling") this.leavePending = true;
     this.setState("checks");
     this.showLoading();
     const started = this.now();
     let last = await this.runChain("app", APP_FAST_GAP_MS, { maxTimes: APP_FAST_CHECKS });
     if (last === undefined) return;
-    if (last.kind === "unpaid" && this.now() - started < APP_CHECK_WINDOW_MS) {
+    const windowMs = this.appWindowMs;
+    if (last.kind === "unpaid" && this.now() - started < windowMs) {
       last = await this.runChain("app", SLOW_GAP_MS, {
         delayFirst: true,
-        stopWhen: () => this.now() - started + SLOW_GAP_MS > APP_CHECK_WINDOW_MS,
+        stopWhen: () => this.now() - started + SLOW_GAP_MS > windowMs,
       });
       if (last === undefined) return;
     }
-    const rest = APP_CHECK_WINDOW_MS - (this.now() - started);
+    const rest = windowMs - (this.now() - started);
     if (last.kind === "unpaid" && rest > 0) {
       // The last check at the end of the window.
       last = await this.runChain("app", rest, { delayFirst: true, maxTimes: 1 });
@@ -634,16 +656,18 @@ export class CashierFlow {
     await this.cancelOrderAndLeave("expiring");
   }
 
-  /** DELETE the order, then close the page; a refused cancel gets one more check first. */
+  /** DELETE the order, then close the page; a refused cancel of an order gets one more check first. */
   private async cancelOrderAndLeave(state: "expiring" | "cancelling"): Promise<void> {
     const result = await this.ports.requests.cancelTradeOrder(this.args.id);
     if (!this.is(state)) return;
     if (!result.isSuccess) {
-      const check = await this.check();
-      if (!this.is(state)) return;
-      if (check.kind === "paid") {
-        this.succeed(check);
-        return;
+      if (this.args.id !== "") {
+        const check = await this.check();
+        if (!this.is(state)) return;
+        if (check.kind === "paid") {
+          this.succeed(check);
+          return;
+        }
       }
       this.ports.ui.toast(result.msg);
     }
@@ -673,6 +697,13 @@ export class CashierFlow {
     await this.cancelOrderAndLeave("cancelling");
   }
 
+  /** The leave the merchant confirmed, after a payment that came meanwhile ended unpaid. */
+  private async leaveAgain(): Promise<void> {
+    if (this.state !== "idle") return;
+    this.setState("cancelling");
+    await this.cancelOrderAndLeave("cancelling");
+  }
+
   // --- helpers
 
   private showLoading(text?: string): void {
@@ -692,6 +723,12 @@ export class CashierFlow {
 
   private setState(state: CashierState): void {
     this.state = state;
+    if (state === "idle" && this.leavePending) {
+      this.leavePending = false;
+      this.expiryPending = false;
+      queueMicrotask(() => void this.leaveAgain());
+      return;
+    }
     if ((state === "idle" || state === "qrSheet") && this.expiryPending) {
       this.expiryPending = false;
       queueMicrotask(() => void this.expire());

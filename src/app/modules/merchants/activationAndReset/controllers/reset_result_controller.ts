@@ -9,7 +9,8 @@ import { navigator } from "@/kit/navigator";
 export const RESET_WATCH_SECONDS = 30;
 const QUERY_EVERY_SECONDS = 5;
 
-const count = (v: unknown): number => (typeof v === "number" && Number.isInteger(v) ? v : 0);
+const isCount = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+const count = (v: unknown): number => (isCount(v) ? v : 0);
 
 export class ResetResultController extends BaseController {
   refundIds = "";
@@ -46,6 +47,13 @@ export class ResetResultController extends BaseController {
     this.startCountdown();
   }
 
+  /** "退款完成", or the refunds no longer under way out of those applied for. */
+  get title(): string {
+    return this.finished
+      ? "退款完成"
+      : `退款中，请稍候：${this.applyTotalNum - this.refundingNum}/${this.applyTotalNum}`;
+  }
+
   /** "查看退款订单" does something once 30 s have passed or the refunds are done. */
   get canViewOrders(): boolean {
     return this.finished || this.seconds >= RESET_WATCH_SECONDS;
@@ -80,6 +88,8 @@ export class ResetResultController extends BaseController {
     if (typeof data !== "object" || data === null || Array.isArray(data) || Object.keys(data).length === 0)
       return;
     const d = data as Record<string, unknown>;
+    // without the count still under way the reply says nothing of the refunds' end
+    if (!isCount(d.refundingNum)) return;
     runInAction(() => {
       this.applyTotalNum = count(d.applyTotalNum);
       this.refundSuccessNum = count(d.refundSuccessNum);

@@ -76,6 +76,44 @@ describe("ResetResultController", () => {
     c.close();
   });
 
+  it.each([
+    ["without refundingNum", { applyTotalNum: 3, refundSuccessNum: 3, refundFailedNum: 0 }],
+    [
+      "with a null refundingNum",
+      { applyTotalNum: 3, refundSuccessNum: 3, refundFailedNum: 0, refundingNum: null },
+    ],
+    [
+      "with a text refundingNum",
+      { applyTotalNum: 3, refundSuccessNum: 3, refundFailedNum: 0, refundingNum: "0" },
+    ],
+  ])("a reply %s counts as one without data: not finished, nothing fired", async (_n, data) => {
+    net.post.mockResolvedValue(new Success({ code: 0, msg: "", data }));
+    const c = reset();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(net.post).toHaveBeenCalledTimes(3);
+    expect(c.finished).toBe(false);
+    expect(c.title).toBe("退款中，请稍候：0/0");
+    expect(events.fire).not.toHaveBeenCalled();
+    c.close();
+  });
+
+  it("the title counts failed refunds as ended; the finished panel keeps them apart", async () => {
+    const counts = (refundSuccessNum: number, refundFailedNum: number, refundingNum: number) =>
+      new Success({
+        code: 0,
+        msg: "",
+        data: { applyTotalNum: 5, refundSuccessNum, refundFailedNum, refundingNum },
+      });
+    net.post.mockResolvedValueOnce(counts(1, 2, 2)).mockResolvedValue(counts(2, 3, 0));
+    const c = reset();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.title).toBe("退款中，请稍候：3/5");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.title).toBe("退款完成");
+    expect([c.refundSuccessNum, c.refundFailedNum]).toEqual([2, 3]);
+    c.close();
+  });
+
   it("stops asking when the page closes", async () => {
     net.post.mockResolvedValue(status(2));
     const c = reset();

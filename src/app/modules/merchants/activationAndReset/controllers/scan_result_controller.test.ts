@@ -153,7 +153,7 @@ describe("ScanResultController: the order", () => {
       cancel: "取消",
       confirm: "确认订单",
     });
-    expect(overlays.showLoading).toHaveBeenCalledWith("正在前往收银台...");
+    expect(overlays.showLoading).toHaveBeenCalledWith("正在前往收银台...", { holdsBack: true });
     expect(net.post).toHaveBeenCalledWith("trade/order/createOfflineCardOrder", {
       data: {
         items: [

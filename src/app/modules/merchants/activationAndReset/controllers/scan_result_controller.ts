@@ -162,7 +162,8 @@ export class ScanResultController extends BaseController {
   }
 
   async createActivationOrder(): Promise<void> {
-    showLoading("正在前往收银台...");
+    // the system back would leave a made order without its cashier
+    showLoading("正在前往收银台...", { holdsBack: true });
     const result = await post("trade/order/createOfflineCardOrder", {
       data: { items: this.chipEntries.map((e) => ({ chipNo: e.chipNo, chipProtocol: e.chipProtocol })) },
     });

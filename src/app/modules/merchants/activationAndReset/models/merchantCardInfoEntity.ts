@@ -1,22 +1,10 @@
 // The card behind one scanned chip, as the merchant sale and reset look it up.
 import { z } from "zod";
+import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
 import { defineEntity } from "@/app/network/entity";
 
 /** `cardStatus` of an activated card. */
 export const CARD_ACTIVATED = 20;
-
-/** One goods item of a card: the fields the merchant pages read. */
-export const CardItemList = defineEntity(
-  z.object({
-    parentProductSkuName: z.string().optional(),
-    productTitle: z.string().optional(),
-    picUrl: z.string().optional(),
-    initNum: z.number().int().default(0),
-    singlePrice: z.number().int().optional(),
-  }),
-  { name: "CardItemList" },
-);
-export type CardItemList = ReturnType<typeof CardItemList.fromJson>;
 
 export const MerchantCardInfoEntity = defineEntity(
   z.object({

@@ -9,6 +9,7 @@ import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { useBackHandler } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
 import { CashierController } from "../controllers/cashier_controller";
+import { NO_AMOUNT } from "../controllers/cashier_flow";
 import { PayChannelRows } from "../widgets/pay_channel_rows";
 import s from "./cashier_view.module.css";
 
@@ -23,7 +24,11 @@ export const CashierView = observer(function CashierView() {
           <div className={s.head}>
             <div className={s.remaining}>支付剩余时间：{flow.countdownText}</div>
             <div className={s.amount} data-testid="cashier-amount">
-              {formatDecimalPrice(flow.amountText, "#333333", 20, 36, true)}
+              {flow.amountText === NO_AMOUNT ? (
+                <span className={s.noAmount}>{NO_AMOUNT}</span>
+              ) : (
+                formatDecimalPrice(flow.amountText, "#333333", 20, 36, true)
+              )}
             </div>
           </div>
           {flow.channels.length > 0 ? (

@@ -12,16 +12,13 @@ import s from "./result_view.module.css";
 export const ResetResultView = observer(function ResetResultView() {
   const c = useController(ResetResultController);
   useRefuseBack();
-  const title = c.finished
-    ? "退款完成"
-    : `退款中，请稍候：${c.applyTotalNum - c.refundingNum}/${c.applyTotalNum}`;
   return (
     <BaseView>
       <div className={s.resetPage}>
         <img className={s.topBg} src={Utils.getImgPath("ic_channelresult_topbg")} alt="" />
         <div className={s.resetContent}>
           <img className={s.resetIcon} src={Utils.getImgPath("ic_reseting")} alt="" />
-          <div className={s.resetTitle}>{title}</div>
+          <div className={s.resetTitle}>{c.title}</div>
           <div className={s.panel}>
             {c.finished ? (
               <>

@@ -79,7 +79,7 @@ function TextRow({ label, children }: { label: string; children?: React.ReactNod
   );
 }
 
-function ResultItem({ card }: { card: MerchantCardInfoEntity }) {
+export function ResultItem({ card }: { card: MerchantCardInfoEntity }) {
   const used = isCardUsed(card);
   const items = card.itemList ?? [];
   const first = items[0];

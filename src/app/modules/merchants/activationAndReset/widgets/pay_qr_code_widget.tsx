@@ -1,7 +1,6 @@
 // The payment QR code sheet of the QR channels: the code the buyer scans, the deadline, "重新生成" for a
 // fresh code and "查看结果". Resolves true when the merchant abandons the payment (close icon, then
 // "确定取消"), "999999999" from "查看结果", and undefined when closed otherwise.
-import { QRCodeSVG } from "qrcode.react";
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
@@ -10,6 +9,7 @@ import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import { h } from "@/kit/screen";
 import { QR_VIEW_RESULT, type QrSheetOptions } from "../controllers/cashier_flow";
+import { GappedQrCode } from "./gapped_qr_code";
 import s from "./sheet.module.css";
 
 /** Content the renderer cannot encode leaves an empty box. */
@@ -78,15 +78,7 @@ export function PayQRCodeWidget({
       <SheetTitleBar title="支付码" onClose={() => void abandon()} />
       <div className={s.qrBox} style={{ width: size, height: size }}>
         <QrBoundary content={qr}>
-          <QRCodeSVG
-            value={qr}
-            level="H"
-            marginSize={0}
-            bgColor="transparent"
-            fgColor="#000000"
-            title="qr code"
-            style={{ width: "100%", height: "100%" }}
-          />
+          <GappedQrCode value={qr} title="qr code" style={{ width: "100%", height: "100%" }} />
         </QrBoundary>
         {expired ? <div className={s.qrExpired}>付款码已失效，请重新生成</div> : null}
       </div>

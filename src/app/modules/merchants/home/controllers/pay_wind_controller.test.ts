@@ -1,23 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
 import { Failure, Success } from "@/app/network";
 import { tick } from "@/test_fakes";
 
 const net = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), del: vi.fn() }));
 const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ close: vi.fn(), entries: [] as { id: string }[], top: undefined }));
+const nav = vi.hoisted(() => ({
+  close: vi.fn(),
+  offNamed: vi.fn(),
+  entries: [] as { id: string }[],
+  top: undefined as { id: string } | undefined,
+}));
 const notice = vi.hoisted(() => vi.fn());
 const toNamed = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
 vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
 vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
-vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: notice }));
+vi.mock("@/app/modules/merchants/activationAndReset/widgets/leave_order_dialog", () => ({
+  showLeaveOrderDialog: notice,
+}));
 vi.mock("@/app/routes/app_nav", async (original) => {
   const m = await original<typeof import("@/app/routes/app_nav")>();
   return { ...m, AppNav: { ...m.AppNav, toNamed } };
 });
 
 const { PayWindController } = await import("./pay_wind_controller");
+const { eventBus, RefreshEvent } = await import("@/app/core/common/event_bus");
 
 const channels = ["wx_app", "alipay_app", "alipay_qr"].map((code) =>
   PayChannelEntity.fromJson({ code, name: code, isSelected: false }),
@@ -68,12 +76,7 @@ describe("PayWindController", () => {
     const c = await open();
     c.cancelPay();
     await tick();
-    expect(notice).toHaveBeenCalledWith({
-      title: "温馨提示",
-      content: "确定取消当前订单吗？",
-      cancel: "再等一会",
-      confirm: "确定取消",
-    });
+    expect(notice).toHaveBeenCalledTimes(1);
     expect(net.del).not.toHaveBeenCalled();
     expect(nav.close).not.toHaveBeenCalled();
     expect(c.flow.state).toBe("idle");
@@ -101,5 +104,86 @@ describe("PayWindController", () => {
     await vi.waitFor(() => expect(nav.close).toHaveBeenCalledWith("page-3"));
     expect(net.del).not.toHaveBeenCalled();
     c.close();
+  });
+
+  describe("a paid result from the payment app", () => {
+    const detailCalls = () => net.get.mock.calls.filter(([p]) => p === "trade/order/get-detail");
+
+    function answer(payStatus: number | undefined) {
+      net.get.mockImplementation(async (path: string) => {
+        if (path === "pay/channel/get-enable-channel-list") return new Success(channels);
+        return new Success({ code: 0, msg: "", data: { no: "T0001", payStatus } });
+      });
+    }
+
+    async function paidInApp() {
+      const c = await open();
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const payment = (
+        c.flow as unknown as { ports: { payment: { aliPayPaymentResultStream: { add(r: object): void } } } }
+      ).ports.payment;
+      payment.aliPayPaymentResultStream.add({ resultStatus: "9000" });
+      return c;
+    }
+
+    beforeEach(() => {
+      nav.top = { id: "page-3" };
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      nav.top = undefined;
+    });
+
+    it.each([[10], [0], [30], [undefined]])(
+      "payStatus %s: three checks of the empty order 200 ms apart, then 支付未完成",
+      async (payStatus) => {
+        answer(payStatus);
+        const c = await paidInApp();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(detailCalls()).toEqual([["trade/order/get-detail", { queryParameters: { id: "" } }]]);
+        await vi.advanceTimersByTimeAsync(199);
+        expect(detailCalls()).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(detailCalls()).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(detailCalls()).toHaveLength(3);
+        expect(overlays.toast).toHaveBeenCalledWith("支付未完成");
+        await vi.advanceTimersByTimeAsync(20_000);
+        expect(detailCalls()).toHaveLength(3);
+        expect(overlays.hideLoading).toHaveBeenCalled();
+        c.close();
+      },
+    );
+
+    it("payStatus 20 at the second check: 支付成功, RefreshEvent and the payment result page", async () => {
+      let n = 0;
+      net.get.mockImplementation(async (path: string) => {
+        if (path === "pay/channel/get-enable-channel-list") return new Success(channels);
+        n++;
+        return new Success({ code: 0, msg: "", data: { payStatus: n >= 2 ? 20 : 10 } });
+      });
+      const refreshed = vi.fn();
+      const sub = eventBus.on(RefreshEvent, refreshed);
+      const c = await paidInApp();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(detailCalls()).toHaveLength(2);
+      expect(overlays.toast).toHaveBeenCalledWith("支付成功");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      expect(nav.offNamed).toHaveBeenCalledWith("/merchant_pay_result", {});
+      sub.cancel();
+      c.close();
+    });
+
+    it("a failed check: 支付未完成 at once", async () => {
+      net.get.mockImplementation(async (path: string) =>
+        path === "pay/channel/get-enable-channel-list" ? new Success(channels) : new Failure("网络错误", -1),
+      );
+      const c = await paidInApp();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(detailCalls()).toHaveLength(1);
+      expect(overlays.toast).toHaveBeenCalledWith("支付未完成");
+      c.close();
+    });
   });
 });

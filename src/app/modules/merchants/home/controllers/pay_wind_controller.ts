@@ -12,7 +12,7 @@ import { del, Failure, get, listOf } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 
-/** What this page asks of the service; the order, its submit and its payment order are never asked. */
+/** What this page asks of the service; the order info, its submit and its payment order are never asked. */
 const notAsked = async () => new Failure("", -1);
 
 export const payWindRequests: CashierRequests = {
@@ -22,7 +22,7 @@ export const payWindRequests: CashierRequests = {
       CashierRequests["getChannels"]
     >,
   submit: notAsked,
-  getTradeOrder: notAsked,
+  getTradeOrder: (id) => get("trade/order/get-detail", { queryParameters: { id } }),
   getOfflineGoodsOrder: notAsked,
   cancelTradeOrder: (id) => del("trade/order/cancel", { queryParameters: { id } }),
   cancelPayOrder: notAsked,
@@ -40,6 +40,8 @@ export class PayWindController extends BaseController {
         payment: new PaymentService(),
         timers: this,
         ui: pageUi(() => this.pageId),
+        // a paid result gets three checks, 200 ms apart
+        appCheckWindowMs: 0,
       },
     );
     // the two payment result streams; the order info is not asked

@@ -20,12 +20,20 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
   40: "已退款",
 };
 
-export const statusColor = (orderStatus: number | undefined): string =>
+export const statusColor = (orderStatus: number | null | undefined): string =>
   orderStatus === 30 ? STATUS_BLACK : STATUS_GREEN;
 
-/** The header band: "未支付" without the success picture for an unpaid order, else "支付成功". */
-export function bandOf(orderStatus: number | undefined): { text: string; success: boolean } {
-  return orderStatus === 0 ? { text: "未支付", success: false } : { text: "支付成功", success: true };
+/** The statuses of an order that has been paid. */
+const PAID_STATUSES: ReadonlySet<number> = new Set([10, 20, 21, 22, 30, 40]);
+
+/**
+ * The header band: "支付成功" with the success picture only for a paid status, "未支付" without
+ * the picture for an unpaid order, and nothing for a status the table does not name.
+ */
+export function bandOf(orderStatus: number | null | undefined): { text: string; success: boolean } | null {
+  if (orderStatus === 0) return { text: "未支付", success: false };
+  if (orderStatus != null && PAID_STATUSES.has(orderStatus)) return { text: "支付成功", success: true };
+  return null;
 }
 
 export class ActiveOrderInfoController extends BaseController {

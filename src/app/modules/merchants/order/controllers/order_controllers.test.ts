@@ -120,8 +120,10 @@ describe("card order detail", () => {
     [22, "待签收", STATUS_GREEN, { text: "支付成功", success: true }],
     [30, "已完成", STATUS_BLACK, { text: "支付成功", success: true }],
     [40, "已退款", STATUS_GREEN, { text: "支付成功", success: true }],
-    [99, "", STATUS_GREEN, { text: "支付成功", success: true }],
-  ])("status %i reads %s", async (orderStatus, text, color, band) => {
+    [99, "", STATUS_GREEN, null],
+    [null, "", STATUS_GREEN, null],
+    [undefined, "", STATUS_GREEN, null],
+  ])("status %s reads %s", async (orderStatus, text, color, band) => {
     net.get.mockResolvedValue(new Success(OrderPayInfoNewEntity.fromJson({ orderStatus })));
     const c = open("9001");
     await vi.waitFor(() => expect(c.loaded).toBe(true));

@@ -25,7 +25,7 @@ export const ActiveOrderInfoView = observer(function ActiveOrderInfoView() {
           className={s.band}
           style={{ backgroundImage: `url(${Utils.imagePath("ic_channelresult_topbg")})` }}
         >
-          {c.loaded ? (
+          {c.loaded && band ? (
             <>
               {band.success ? <img src={Utils.imagePath("ic_payresult_success")} alt="" /> : null}
               <div className={s.bandText}>{band.text}</div>

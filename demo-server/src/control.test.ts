@@ -44,7 +44,9 @@ describe("demo control", () => {
       body: '{"a":1}',
       json: { a: 1 },
     });
-    expect(r!.headers).toMatchObject({ di, authorization: "Bearer t", "content-type": "application/json" });
+    // the token is not kept in the clear
+    expect(r!.headers).toMatchObject({ di, authorization: "Bearer ****", "content-type": "application/json" });
+    expect(JSON.stringify(r)).not.toContain("Bearer t\"");
     expect(await requests(a, newDevice())).toEqual([]);
   });
 

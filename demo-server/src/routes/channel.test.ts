@@ -95,7 +95,8 @@ describe("channel demo", () => {
     expect(made.data.payOrderId).toBeNull();
     const paying = {
       merchantOrdering: { registerId: "CR0001", productPayType: 10, storeId: "4101", payAmount: 20000 },
-      ...base,
+      cardNos: ["GC20260002"],
+      chipNos: ["y"],
     };
     const order = await call(app, "/member/merchant-ordering/create", h, paying);
     expect(order.data.payOrderId).toEqual(expect.any(String));

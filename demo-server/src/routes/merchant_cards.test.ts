@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { tagIdsOf } from "../chips";
 import { chipKey } from "./chip";
-import { tagIdOf } from "./merchant_cards";
 
 type App = ReturnType<typeof createApp>;
 // biome-ignore lint/suspicious/noExplicitAny: replies of several shapes, read field by field
@@ -98,7 +98,7 @@ describe("merchant cards", () => {
   it("tells a chip's kind and the card behind a rights-card chip", async () => {
     const app = createApp();
     const h = await signedIn(app, "13800000001");
-    expect(tagIdOf(chipNo("04A1B2C3D4E5F6"))).toBe("04A1B2C3D4E5F6");
+    expect(tagIdsOf(chipNo("04A1B2C3D4E5F6"))[0]).toBe("04A1B2C3D4E5F6");
     const card = await get(app, h, `/chip/scan?chipNo=${encodeURIComponent(chipNo("04A1B2C3D4E5F6"))}`);
     expect(card.data).toEqual({ chipObjType: 100, chipUseType: 110 });
     const other = await get(app, h, `/chip/scan?chipNo=${encodeURIComponent(chipNo("04C0FFEE000001"))}`);

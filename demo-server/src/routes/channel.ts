@@ -44,6 +44,7 @@ registerDemoTags([
   { tagId: "E0040150CB000004", label: "铺货：不可铺货" },
   { tagId: "E0040150CB000005", label: "铺货：非礼品卡芯片" },
   { tagId: "E0040150CB000006", label: "铺货：与礼品卡 1 同卡号" },
+  { tagId: "E0040150CB000007", label: "铺货：可铺货礼品卡 4" },
 ]);
 
 /** Dealers created by a user on a device ("deviceKey"). */

@@ -6,7 +6,7 @@
 //   GET  /__control/requests?di=..&path=..&method=..
 //   POST /__control/reset     {di}
 import type { Context, Hono, Next } from "hono";
-import { readBody } from "./http";
+import { deviceOf, readBody } from "./http";
 
 export interface Fault {
   /** Service path, with or without its leading slash ("auth/sms-login"). */
@@ -115,7 +115,7 @@ function parseJson(text: string): unknown {
 async function capture(c: Context, next: Next) {
   const url = new URL(c.req.url);
   if (c.req.method === "OPTIONS" || url.pathname.startsWith("/__")) return next();
-  const di = c.req.header("di") ?? "";
+  const di = deviceOf(c);
   const path = normalize(url.pathname);
   const method = c.req.method;
   // Read as bytes: the area's handler reads the same body again from Hono's cache, unchanged.

@@ -20,8 +20,11 @@ export async function readBody(c: Context): Promise<Row> {
 /** The device id the app sends ("di"). */
 export const deviceOf = (c: Context): string => c.req.header("di") ?? "";
 
-/** The key of the signed-in user's data on this device: parallel phones and other users don't meet. */
-export const deviceKey = (c: Context, user: DemoUser): string => `${user.mobile}|${deviceOf(c)}`;
+/** The key of a user's data on a device: parallel phones and other users don't meet. */
+export const userDeviceKey = (user: DemoUser, di: string): string => `${user.mobile}|${di}`;
+
+/** The key of the signed-in user's data on this request's device. */
+export const deviceKey = (c: Context, user: DemoUser): string => userDeviceKey(user, deviceOf(c));
 
 /** The device id part of a `deviceKey`. */
 export const deviceOfKey = (key: string): string => key.slice(key.indexOf("|") + 1);
@@ -47,25 +50,4 @@ export function paged<T>(rows: T[], body: Row): { list: T[]; total: string } {
   const pageNo = whole(body.pageNo, 1, 100_000);
   const pageSize = whole(body.pageSize, 10, 100);
   return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: String(rows.length) };
-}
-
-/** The per-key store of an area: the value of a key, made by `make` on first use. */
-export function keyed<T>(make: (key: string) => T): {
-  of(key: string): T;
-  entries(): IterableIterator<[string, T]>;
-  delete(key: string): void;
-} {
-  const map = new Map<string, T>();
-  return {
-    of(key) {
-      let v = map.get(key);
-      if (v === undefined) {
-        v = make(key);
-        map.set(key, v);
-      }
-      return v;
-    },
-    entries: () => map.entries(),
-    delete: (key) => void map.delete(key),
-  };
 }

@@ -125,8 +125,8 @@ test("placing without a deposit: chips, a repeat, a chip of another kind, the SM
   await expect(count(page, 0)).toBeVisible();
   await expect(topPage(page).getByRole("button", { name: "不付款" })).toHaveAttribute("aria-pressed", "true");
 
-  // the arrow of the result page keeps them
-  await scanChip(page, "E0040150CB000002");
+  // the arrow of the result page keeps them (a card not placed yet: a placed one is refused)
+  await scanChip(page, "E0040150CB000007");
   await expect(count(page, 1)).toBeVisible();
   await topPage(page).getByRole("button", { name: "去确认" }).click();
   await topPage(page).getByLabel("验证码").fill("123456");

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures/app";
-import { type Fault, injectFault } from "./fixtures/service";
+import { type Fault, injectFault, SERVICE_URL, uniqueDeviceId } from "./fixtures/service";
 import { SMS_CODE } from "./fixtures/session";
 
 // Each way a request can fail, through the sign-in request: what the user sees afterwards.
@@ -45,3 +45,27 @@ for (const c of cases) {
     else expect(stored[0]).toBe("0123456789abcdef");
   });
 }
+
+test("a page of another origin cannot set a fault; the tests can", async ({ page }) => {
+  const di = uniqueDeviceId("guard");
+  const sms = () =>
+    fetch(`${SERVICE_URL}/auth/send-sms-code`, {
+      method: "POST",
+      headers: { di, "Content-Type": "application/json" },
+      body: JSON.stringify({ mobile: "13800000000", scene: "1" }),
+    }).then((r) => r.status);
+  // Any page the developer's browser shows, here one under another host name of the service.
+  const other = new URL(SERVICE_URL);
+  other.hostname = "localhost";
+  await page.goto(`${other.origin}/__health`);
+  await page.evaluate(
+    ({ url, body }) => fetch(url, { method: "POST", mode: "no-cors", body }).then(() => undefined),
+    {
+      url: `${SERVICE_URL}/__control/fault`,
+      body: JSON.stringify({ di, path: "auth/send-sms-code", status: 503 }),
+    },
+  );
+  expect(await sms()).toBe(200);
+  await injectFault(di, "auth/send-sms-code", { status: 503 });
+  expect(await sms()).toBe(503);
+});

@@ -1,5 +1,5 @@
 import { expect, settle, test, webFrame } from "./fixtures/app";
-import { signedInStorage, signInThroughPage } from "./fixtures/session";
+import { SERVICE, serviceSignIn, signedInStorage, signInThroughPage } from "./fixtures/session";
 
 test.describe("in-app web page", () => {
   test("a page copies through the bridge and closes itself with back", async ({ page, app }) => {
@@ -56,5 +56,51 @@ test.describe("in-app web page", () => {
     expect(await page.evaluate(() => window.__device?.clipboard?.text?.() ?? "")).toBe("");
     await expect(page.locator("iframe[title='网页']")).toHaveCount(1);
     await expect(page.locator("[data-route='/login']")).toHaveCount(0);
+  });
+});
+
+test.describe("uploaded pictures", () => {
+  /** Credentials of a signed-in phone and a PUT with them, as the storage client sends it. */
+  async function uploader() {
+    const t = await serviceSignIn("13800000004");
+    const sts = (await (
+      await fetch(`${SERVICE}file/ossSTSAuth?bizKey=personalInfo`, {
+        headers: { Authorization: `Bearer ${t.accessToken}` },
+      })
+    ).json()) as { data: { accessKeyId: string; securityToken: string; dir: string } };
+    const { accessKeyId, securityToken, dir } = sts.data;
+    return (name: string, type: string, body: string) =>
+      fetch(`${SERVICE}${dir}/${name}`, {
+        method: "PUT",
+        headers: {
+          "x-oss-security-token": securityToken,
+          authorization: `OSS ${accessKeyId}:sig`,
+          "Content-Type": type,
+        },
+        body,
+      }).then((r) => ({ status: r.status, url: `${SERVICE}oss/${dir}/${name}` }));
+  }
+
+  // A page that copies through the bridge as soon as it runs.
+  const pageThatCopies = `<!doctype html><title>x</title><script>parent.postMessage({ channel: "AppBridge", v: 1, handler: "copy", args: ["偷看"] }, "*");</script>`;
+
+  test("a page is no picture, and a picture opened in the web view never speaks to the bridge", async ({
+    page,
+    app,
+  }) => {
+    const put = await uploader();
+    expect((await put("a.html", "text/html", pageThatCopies)).status).toBe(415);
+    const disguised = await put("a.png", "image/png", pageThatCopies);
+    expect(disguised.status).toBe(200);
+
+    await app.open(await signedInStorage("13800000000"));
+    await page.getByRole("button", { name: "菜单" }).click();
+    await page.getByRole("button", { name: "用户协议" }).click();
+    await (await webFrame(page)).getByRole("button", { name: "复制" }).waitFor();
+    // The frame goes on to the uploaded object, at the trusted pages' own host.
+    await page.frames()[1]!.goto(disguised.url);
+    await page.waitForTimeout(500);
+    await expect(page.getByText("已复制到剪切板")).toHaveCount(0);
+    expect(await page.evaluate(() => window.__device?.clipboard?.text?.() ?? "")).toBe("");
   });
 });

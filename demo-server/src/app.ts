@@ -1,7 +1,9 @@
 // The demo service: the app's HTTP JSON service with in-memory sample data, on loopback only.
-import { Hono } from "hono";
+import { type Context, Hono, type Next } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import { cors } from "hono/cors";
-import { mountControl } from "./control";
+import { mountChipScan } from "./chips";
+import { mountControl, onlyFromApp } from "./control";
 import { fail } from "./envelope";
 import type { RouteModule } from "./route_module";
 import { accountRoutes } from "./routes/account";
@@ -37,7 +39,6 @@ const areas: RouteModule[] = [
   rightsCardRoutes,
   consignRoutes,
   takeoutRoutes,
-  // ahead of the merchant cards, whose "chip/scan" answers every chip it does not know
   channelRoutes,
   merchantCardRoutes,
   cardOrderRoutes,
@@ -56,6 +57,15 @@ const allowedOrigins = new Set([
   "capacitor://localhost",
   ...(process.env.DEMO_ORIGINS ?? "").split(",").filter(Boolean),
 ]);
+
+/** Request bodies: a picture upload up to its object limit, anything else up to 1 MiB. */
+export const BODY_LIMITS = { upload: 10 * 1024 * 1024 + 64 * 1024, other: 1024 * 1024 };
+
+const tooLarge = (c: Context) => c.json(fail(413, "请求内容过大"), 413);
+const uploadLimit = bodyLimit({ maxSize: BODY_LIMITS.upload, onError: tooLarge });
+const otherLimit = bodyLimit({ maxSize: BODY_LIMITS.other, onError: tooLarge });
+const limitBody = (c: Context, next: Next) =>
+  (c.req.path.startsWith("/uploads/") ? uploadLimit : otherLimit)(c, next);
 
 export function createApp(): Hono {
   const app = new Hono();
@@ -79,9 +89,18 @@ export function createApp(): Hono {
     }),
   );
   app.get("/__health", (c) => c.text("ok"));
+  app.use("*", limitBody);
+  const guard = onlyFromApp((origin) => allowedOrigins.has(origin));
+  app.use("/__control/*", guard);
+  app.use("/__demo/*", guard);
   // request capture and fault injection for tests, ahead of every area
   mountControl(app);
+  mountChipScan(app);
   for (const area of areas) area(app);
   app.notFound((c) => c.json(fail(404, `未知接口 ${new URL(c.req.url).pathname}`), 404));
+  app.onError((err, c) => {
+    console.error(`${c.req.method} ${c.req.path}:`, err);
+    return c.json(fail(500, "服务异常，请稍后再试"), 500);
+  });
   return app;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
-import { type CapturedRequest, mountControl } from "./control";
+import { CAPTURE_LIMITS, type CapturedRequest, capturedChars, maskSecret, mountControl } from "./control";
 
 function app() {
   const a = new Hono();
@@ -44,7 +44,13 @@ describe("demo control", () => {
       body: '{"a":1}',
       json: { a: 1 },
     });
-    expect(r!.headers).toMatchObject({ di, authorization: "Bearer t", "content-type": "application/json" });
+    // the token is not kept in the clear
+    expect(r!.headers).toMatchObject({
+      di,
+      authorization: "Bearer ****",
+      "content-type": "application/json",
+    });
+    expect(JSON.stringify(r)).not.toContain('Bearer t"');
     expect(await requests(a, newDevice())).toEqual([]);
   });
 
@@ -96,5 +102,41 @@ describe("demo control", () => {
 
   it("refuses a fault without a path", async () => {
     expect((await control(app(), "fault", { status: 500 })).status).toBe(400);
+  });
+
+  it("keeps a large body's size only, bounds the whole capture, and frees it on a reset", async () => {
+    const a = app();
+    const limits = { ...CAPTURE_LIMITS };
+    CAPTURE_LIMITS.totalChars = 200_000;
+    try {
+      const big = newDevice();
+      await send(a, big, "POST", { pad: "x".repeat(CAPTURE_LIMITS.bodyChars + 1) });
+      const [large] = await requests(a, big);
+      expect(large!.body).toMatch(/^\[\d+ bytes of application\/json\]$/);
+      expect(large!.json).toBeUndefined();
+
+      const di = newDevice();
+      for (let i = 0; i < 20; i++) await send(a, di, "POST", { i, pad: "y".repeat(30_000) });
+      expect(capturedChars()).toBeLessThanOrEqual(200_000);
+      const kept = await requests(a, di);
+      expect(kept.length).toBeLessThan(20);
+      expect(kept.at(-1)!.json).toMatchObject({ i: 19 });
+
+      await control(a, "reset", { di });
+      expect(capturedChars()).toBeLessThan(200_000 - 5 * 30_000);
+    } finally {
+      Object.assign(CAPTURE_LIMITS, limits);
+    }
+  });
+
+  it.each([
+    ["authorization", "Bearer 3f9a0c", "Bearer ****"],
+    ["authorization", "Bearer", "Bearer"],
+    ["authorization", "OSS STS.key:signature", "OSS ****"],
+    ["authorization", "rawtoken", "****"],
+    ["x-oss-security-token", "abc", "****"],
+    ["di", "device-1", "device-1"],
+  ])("records %s %j as %j", (name, value, recorded) => {
+    expect(maskSecret(name, value)).toBe(recorded);
   });
 });

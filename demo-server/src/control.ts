@@ -6,7 +6,7 @@
 //   GET  /__control/requests?di=..&path=..&method=..
 //   POST /__control/reset     {di}
 import type { Context, Hono, Next } from "hono";
-import { readBody } from "./body";
+import { deviceOf, readBody } from "./http";
 
 export interface Fault {
   /** Service path, with or without its leading slash ("auth/sms-login"). */
@@ -43,8 +43,54 @@ interface DeviceState {
   faults: (Fault & { left: number })[];
 }
 
-const MAX_REQUESTS = 1000;
+/** The capture is bounded: requests per device, recorded body text, and the bytes of all bodies kept. */
+export const CAPTURE_LIMITS = { requestsPerDevice: 1000, bodyChars: 64 * 1024, totalChars: 32 * 1024 * 1024 };
+
 const devices = new Map<string, DeviceState>();
+/** Every kept request in capture order, with the size it counts, for dropping the oldest. */
+const kept: { state: DeviceState; request: CapturedRequest; size: number }[] = [];
+let keptChars = 0;
+
+/** The characters the capture holds now (tests). */
+export const capturedChars = (): number => keptChars;
+
+function keep(state: DeviceState, request: CapturedRequest): void {
+  const size = request.body.length + 512;
+  state.requests.push(request);
+  kept.push({ state, request, size });
+  keptChars += size;
+  if (state.requests.length > CAPTURE_LIMITS.requestsPerDevice) state.requests.shift();
+  while (keptChars > CAPTURE_LIMITS.totalChars && kept.length > 1) {
+    const old = kept.shift()!;
+    keptChars -= old.size;
+    if (old.state.requests[0] === old.request) old.state.requests.shift();
+  }
+}
+
+/** Forgets a device's requests and faults, and the capture's count of them. */
+function forget(di: string): void {
+  const state = devices.get(di);
+  if (!state) return;
+  devices.delete(di);
+  for (let i = kept.length - 1; i >= 0; i--) {
+    if (kept[i]!.state === state) {
+      keptChars -= kept[i]!.size;
+      kept.splice(i, 1);
+    }
+  }
+}
+
+/** Credentials are recorded masked: the scheme stays, the secret goes. */
+const SECRET_HEADERS = new Set(["authorization", "x-oss-security-token", "cookie"]);
+
+export function maskSecret(name: string, value: string): string {
+  if (!SECRET_HEADERS.has(name) || value === "") return value;
+  const [scheme = "", ...rest] = value.split(" ");
+  if (name !== "authorization") return "****";
+  // "Bearer <token>" → "Bearer ****"; the app's empty bearer ("Bearer") stays as sent.
+  if (rest.join("").trim() !== "") return `${scheme} ****`;
+  return /^(Bearer|Basic|OSS)$/i.test(scheme) ? value : "****";
+}
 
 const normalize = (path: string): string => path.replace(/^\/+/, "").replace(/[?#].*$/, "");
 
@@ -69,32 +115,34 @@ function parseJson(text: string): unknown {
 async function capture(c: Context, next: Next) {
   const url = new URL(c.req.url);
   if (c.req.method === "OPTIONS" || url.pathname.startsWith("/__")) return next();
-  const di = c.req.header("di") ?? "";
+  const di = deviceOf(c);
   const path = normalize(url.pathname);
   const method = c.req.method;
   // Read as bytes: the area's handler reads the same body again from Hono's cache, unchanged.
   const bytes = method === "GET" || method === "HEAD" ? undefined : await c.req.arrayBuffer();
   const type = c.req.header("content-type") ?? "";
+  const textual = type === "" || /json|text|urlencoded/i.test(type);
+  const whole = bytes !== undefined && textual && bytes.byteLength <= CAPTURE_LIMITS.bodyChars;
   const body = !bytes
     ? ""
-    : type === "" || /json|text|urlencoded/i.test(type)
+    : whole
       ? new TextDecoder().decode(bytes)
-      : `[${bytes.byteLength} bytes of ${type}]`;
+      : `[${bytes.byteLength} bytes of ${type || "text"}]`;
   const headers: Record<string, string> = {};
   c.req.raw.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
+    const lower = name.toLowerCase();
+    headers[lower] = maskSecret(lower, value);
   });
   const state = device(di);
-  state.requests.push({
+  keep(state, {
     method,
     path,
     query: Object.fromEntries(url.searchParams),
     headers,
     body,
-    json: parseJson(body),
+    json: whole ? parseJson(body) : undefined,
     at: Date.now(),
   });
-  if (state.requests.length > MAX_REQUESTS) state.requests.shift();
 
   const fault = state.faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
   if (!fault) return next();
@@ -107,6 +155,20 @@ async function capture(c: Context, next: Next) {
   if (fault.status !== undefined) return c.body(null, status);
   return next();
 }
+
+/**
+ * Lets only the dev panel and the tests reach the control paths: a request from a page of another
+ * origin (an uploaded page, any web site the developer's browser shows) is refused. Tests and tools
+ * send no Origin; the dev panel runs on one of the app's origins.
+ */
+export const onlyFromApp =
+  (isAppOrigin: (origin: string) => boolean) =>
+  async (c: Context, next: Next): Promise<Response | undefined> => {
+    const origin = c.req.header("origin");
+    if (origin !== undefined && !isAppOrigin(origin)) return c.json({ error: "forbidden origin" }, 403);
+    await next();
+    return undefined;
+  };
 
 /** Mounts the control API and the request capture; call it before the service's areas. */
 export function mountControl(app: Hono): void {
@@ -131,7 +193,7 @@ export function mountControl(app: Hono): void {
 
   app.post("/__control/reset", async (c) => {
     const { di = "" } = (await readBody(c)) as { di?: string };
-    devices.delete(di);
+    forget(di);
     return c.json({ ok: true });
   });
 

@@ -1,10 +1,8 @@
 // The signed-in user's withdrawal accounts and delivery addresses, in memory per user and device, so
 // that parallel tests on their own phones don't meet. Lost when the service restarts.
 import type { Context } from "hono";
-import type { Row } from "./body";
-import { fail } from "./envelope";
 import type { DemoUser } from "./fixtures/users";
-import { currentUser } from "./session";
+import { deviceKey, type Row, signedIn } from "./http";
 
 export interface UserData {
   accounts: Row[];
@@ -106,10 +104,8 @@ function sampleData(user: DemoUser): UserData {
 
 const store = new Map<string, UserData>();
 
-const keyOf = (c: Context, user: DemoUser) => `${user.mobile}|${c.req.header("di") ?? ""}`;
-
 function dataOf(c: Context, user: DemoUser): UserData {
-  const key = keyOf(c, user);
+  const key = deviceKey(c, user);
   let d = store.get(key);
   if (!d) {
     d = sampleData(user);
@@ -123,17 +119,14 @@ export const accountsOf = (c: Context, user: DemoUser): Row[] => dataOf(c, user)
 
 /** Forgets the user's data on this device (account deletion). */
 export function dropData(c: Context, user: DemoUser): void {
-  store.delete(keyOf(c, user));
+  store.delete(deviceKey(c, user));
 }
 
 export const text = (v: unknown): string => (typeof v === "string" ? v : "");
 /** The side an address or account belongs to: 20 merchant, else 10 customer. */
 export const side = (v: unknown): 10 | 20 => (Number(v) === 20 ? 20 : 10);
 
-/** Runs `handle` for the signed-in user, or answers 401. */
-export const signedIn =
-  (handle: (c: Context, user: DemoUser, data: UserData) => Response | Promise<Response>) => (c: Context) => {
-    const user = currentUser(c);
-    if (!user) return c.json(fail(401, "账号未登录"));
-    return handle(c, user, dataOf(c, user));
-  };
+/** Runs `handle` for the signed-in user with their data on this device, or answers 401. */
+export const withUserData = (
+  handle: (c: Context, user: DemoUser, data: UserData) => Response | Promise<Response>,
+) => signedIn((c, user) => handle(c, user, dataOf(c, user)));

@@ -1,10 +1,10 @@
 // Withdrawal accounts of the signed-in user: list, banks, card check, create, delete, confirm, default.
 import type { Hono } from "hono";
 import { RegexUtil } from "../../../src/app/core/utils/regex_util";
-import { type Row, readBody } from "../body";
 import { fail, ok } from "../envelope";
+import { type Row, readBody } from "../http";
 import type { RouteModule } from "../route_module";
-import { newId, side, signedIn, text, type UserData } from "../user_data";
+import { newId, side, text, type UserData, withUserData } from "../user_data";
 
 const BANKS: Row[] = [
   { bankName: "中国工商银行", bankCode: "ICBC" },
@@ -33,7 +33,7 @@ const maskName = (name: string) => (name.length <= 1 ? name : `*${name.slice(1)}
 export const accountRoutes: RouteModule = (app: Hono) => {
   app.get(
     "/account/getAccountList",
-    signedIn((c, _u, d) => {
+    withUserData((c, _u, d) => {
       const type = side(c.req.query("userAccountType"));
       const rows = d.accounts.filter((a) => a.accountUserType === type);
       return c.json({ ...ok(rows), total: String(rows.length) });
@@ -42,7 +42,7 @@ export const accountRoutes: RouteModule = (app: Hono) => {
 
   app.get(
     "/account/getUserDefaultAccount",
-    signedIn((c, _u, d) => {
+    withUserData((c, _u, d) => {
       const type = side(c.req.query("userAccountType"));
       const rows = d.accounts.filter((a) => a.accountUserType === type);
       return c.json(ok(rows.find((a) => a.defaultStatus === true) ?? rows[0] ?? null));
@@ -51,12 +51,12 @@ export const accountRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/account/bankList",
-    signedIn((c) => c.json(ok(BANKS))),
+    withUserData((c) => c.json(ok(BANKS))),
   );
 
   app.post(
     "/account/validBankCard",
-    signedIn(async (c) => {
+    withUserData(async (c) => {
       const cardNo = text((await readBody(c)).bankCardNo);
       if (!RegexUtil.isBankCard(cardNo)) return c.json(fail(1001, "银行卡号有误"));
       return c.json(ok(bankOf(cardNo)));
@@ -65,7 +65,7 @@ export const accountRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/account/createAccount",
-    signedIn(async (c, u, d) => {
+    withUserData(async (c, u, d) => {
       const b = await readBody(c);
       const accountType = Number(b.accountType) === 20 ? 20 : 10;
       const accountNo = text(b.accountNo);
@@ -99,7 +99,7 @@ export const accountRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/account/deleteAccount",
-    signedIn(async (c, _u, d) => {
+    withUserData(async (c, _u, d) => {
       const a = accountOf(d, (await readBody(c)).accountId);
       if (!a) return c.json(fail(1002, "账户不存在"));
       if (a.contractSigned !== false) return c.json(fail(1003, "该账户已签约，不能删除"));
@@ -110,7 +110,7 @@ export const accountRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/account/confirmAccount",
-    signedIn(async (c, _u, d) => {
+    withUserData(async (c, _u, d) => {
       const b = await readBody(c);
       const a = accountOf(d, b.accountId);
       if (!a) return c.json(fail(1002, "账户不存在"));
@@ -124,7 +124,7 @@ export const accountRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/account/setDefaultAccount",
-    signedIn(async (c, _u, d) => {
+    withUserData(async (c, _u, d) => {
       const b = await readBody(c);
       const a = accountOf(d, b.accountId);
       if (!a) return c.json(fail(1002, "账户不存在"));

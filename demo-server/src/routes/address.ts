@@ -1,15 +1,15 @@
 // Delivery addresses of the signed-in user: list, create, update, delete, default.
 import type { Hono } from "hono";
-import { type Row, readBody } from "../body";
 import { fail, ok } from "../envelope";
+import { type Row, readBody } from "../http";
 import { areaNameOf } from "../regions";
 import type { RouteModule } from "../route_module";
-import { newId, side, signedIn, text, type UserData } from "../user_data";
+import { newId, side, text, type UserData, withUserData } from "../user_data";
 
 export const addressRoutes: RouteModule = (app: Hono) => {
   app.get(
     "/address/list",
-    signedIn((c, _u, d) => {
+    withUserData((c, _u, d) => {
       const type = side(c.req.query("userAccountType"));
       const rows = d.addresses.filter((a) => a.userAccountType === type);
       return c.json({ ...ok(rows), total: String(rows.length) });
@@ -32,7 +32,7 @@ export const addressRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/address/create",
-    signedIn(async (c, _u, d) => {
+    withUserData(async (c, _u, d) => {
       const b = await readBody(c);
       const row: Row = { ...addressFields(b), id: newId(), defaultStatus: false };
       if (!row.name || !row.mobile || !row.detailAddress) return c.json(fail(1001, "请填写完整的地址信息"));
@@ -44,7 +44,7 @@ export const addressRoutes: RouteModule = (app: Hono) => {
 
   app.put(
     "/address/update",
-    signedIn(async (c, _u, d) => {
+    withUserData(async (c, _u, d) => {
       const b = await readBody(c);
       const row = d.addresses.find((a) => a.id === text(b.id));
       if (!row) return c.json(fail(1002, "地址不存在"));
@@ -60,7 +60,7 @@ export const addressRoutes: RouteModule = (app: Hono) => {
 
   app.delete(
     "/address/delete",
-    signedIn((c, _u, d) => {
+    withUserData((c, _u, d) => {
       const id = c.req.query("id") ?? "";
       const before = d.addresses.length;
       d.addresses = d.addresses.filter((a) => a.id !== id);
@@ -71,7 +71,7 @@ export const addressRoutes: RouteModule = (app: Hono) => {
 
   app.get(
     "/address/setDefaultAccount",
-    signedIn((c, _u, d) => {
+    withUserData((c, _u, d) => {
       const row = d.addresses.find((a) => a.id === (c.req.query("id") ?? ""));
       if (!row) return c.json(fail(1002, "地址不存在"));
       setDefault(d, row);

@@ -1,10 +1,10 @@
 // Sign-in by SMS code, token refresh, sign-out, and the signed-in user's profile.
 import type { Hono } from "hono";
-import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { userByMobile } from "../fixtures/users";
+import { readBody, signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { bearer, currentUser, issue, refresh, revoke } from "../session";
+import { bearer, issue, refresh, revoke } from "../session";
 
 /** The code the demo accepts for every number; printed to the console each time one is "sent". */
 const smsCode = () => process.env.DEMO_SMS_CODE ?? "123456";
@@ -49,9 +49,8 @@ export const authRoutes: RouteModule = (app: Hono) => {
     return c.json(ok(true));
   });
 
-  app.get("/user/getUserInfo", (c) => {
-    const u = currentUser(c);
-    if (!u) return c.json(fail(401, "账号未登录"));
-    return c.json(ok(u.profile));
-  });
+  app.get(
+    "/user/getUserInfo",
+    signedIn((c, u) => c.json(ok(u.profile))),
+  );
 };

@@ -4,11 +4,11 @@ import { createApp } from "../app";
 
 const app = createApp();
 
-async function headers(di: string) {
+async function headers(di: string, mobile = "13800000001") {
   const res = await app.request("/auth/sms-login", {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile: "13800000001", code: process.env.DEMO_SMS_CODE ?? "123456" }),
+    body: JSON.stringify({ mobile, code: process.env.DEMO_SMS_CODE ?? "123456" }),
   });
   const { data } = (await res.json()) as { data: { accessToken: string } };
   return { Authorization: `Bearer ${data.accessToken}`, di, "Content-Type": "application/json" };
@@ -70,5 +70,20 @@ describe("the demo wallet", () => {
     const h = await headers("c3");
     const d = (await call(h, "GET", "/account/getUserDefaultAccount?userAccountType=20")).data;
     expect(d).toMatchObject({ accountType: 20, confirmStatus: 10 });
+  });
+
+  it.each([
+    ["13800000001", "王经销"],
+    ["13800000002", "陈店员"],
+  ])("the sample transfers of %s went to %s's own accounts", async (mobile, name) => {
+    const h = await headers(`c-${mobile}`, mobile);
+    const page = (await call(h, "POST", "/capital/getWithDrawOrderPage", { pageNo: 1, pageSize: 20 }))
+      .data as {
+      list: { walletWithdrawAccount?: { accountType: number; accountNo: string; realName: string } }[];
+    };
+    const accounts = page.list.flatMap((w) => (w.walletWithdrawAccount ? [w.walletWithdrawAccount] : []));
+    expect(accounts.length).toBeGreaterThan(10);
+    for (const a of accounts) expect(a.realName).toBe(name);
+    expect(accounts.filter((a) => a.accountType === 10).map((a) => a.accountNo)).toContain(mobile);
   });
 });

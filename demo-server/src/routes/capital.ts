@@ -11,8 +11,8 @@ import {
   sampleWithdrawals,
 } from "../fixtures/capital";
 import type { DemoUser } from "../fixtures/users";
+import { deviceKey, paged, readBody, signedIn as signedInUser } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
 
 interface Capital {
   wallet: { balance: number; available: number; totalWithdraw: number };
@@ -25,13 +25,13 @@ const store = new Map<string, Capital>();
 let seq = 7000;
 
 function capitalOf(c: Context, user: DemoUser): Capital {
-  const key = `${user.mobile}|${c.req.header("di") ?? ""}`;
+  const key = deviceKey(c, user);
   let d = store.get(key);
   if (!d) {
     d = {
       wallet: sampleWallet(),
       log: sampleWalletLog(),
-      withdrawals: sampleWithdrawals(),
+      withdrawals: sampleWithdrawals(holderOf(user)),
       commissions: sampleCommissions(),
     };
     store.set(key, d);
@@ -39,28 +39,19 @@ function capitalOf(c: Context, user: DemoUser): Capital {
   return d;
 }
 
-async function body(c: Context): Promise<Json> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" && !Array.isArray(b) ? (b as Json) : {};
-  } catch {
-    return {};
-  }
+/** The name and mobile number the sample transfers went to: the merchant user's own. */
+function holderOf(user: DemoUser): { name: string; mobile: string } {
+  const info = (user.profile.userInfo ?? {}) as Json;
+  return { name: String(info.nickname ?? "商户"), mobile: user.mobile };
 }
 
 /** One page of `rows` as the paged list pages read it: {"list", "total"} in "data". */
 async function page(c: Context, rows: Json[]) {
-  const b = await body(c);
-  const pageNo = Math.max(1, Math.floor(Number(b.pageNo ?? 1)) || 1);
-  const pageSize = Math.max(1, Math.floor(Number(b.pageSize ?? 10)) || 10);
-  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return c.json(ok({ list, total: String(rows.length) }));
+  return c.json(ok(paged(rows, await readBody(c))));
 }
 
-const signedIn = (handle: (c: Context, d: Capital) => Response | Promise<Response>) => (c: Context) => {
-  const user = currentUser(c);
-  return user ? handle(c, capitalOf(c, user)) : c.json(fail(401, "登录已过期，请重新登录"));
-};
+const signedIn = (handle: (c: Context, d: Capital) => Response | Promise<Response>) =>
+  signedInUser((c, user) => handle(c, capitalOf(c, user)));
 
 export const capitalRoutes: RouteModule = (app: Hono) => {
   app.get(
@@ -94,7 +85,7 @@ export const capitalRoutes: RouteModule = (app: Hono) => {
   app.post(
     "/pay/wallet-withdraw/withdraw",
     signedIn(async (c, d) => {
-      const b = await body(c);
+      const b = await readBody(c);
       const price = typeof b.price === "string" && /^\d+$/.test(b.price) ? Number(b.price) : Number.NaN;
       const account = b.account as Json | undefined;
       if (!Number.isSafeInteger(price) || price <= 0) return c.json(fail(1001, "转账金额有误"));
@@ -124,7 +115,7 @@ export const capitalRoutes: RouteModule = (app: Hono) => {
   app.post(
     "/pay/wallet-withdraw/cancelWithdraw",
     signedIn(async (c, d) => {
-      const no = (await body(c)).withdrawNo;
+      const no = (await readBody(c)).withdrawNo;
       const row = d.withdrawals.find((w) => w.withdrawNo === no);
       if (!row) return c.json(fail(1001, "转账订单不存在"));
       if (row.withdrawStatus !== 10) return c.json(fail(1002, "该转账已处理，无法取消"));

@@ -95,7 +95,8 @@ describe("channel demo", () => {
     expect(made.data.payOrderId).toBeNull();
     const paying = {
       merchantOrdering: { registerId: "CR0001", productPayType: 10, storeId: "4101", payAmount: 20000 },
-      ...base,
+      cardNos: ["GC20260002"],
+      chipNos: ["y"],
     };
     const order = await call(app, "/member/merchant-ordering/create", h, paying);
     expect(order.data.payOrderId).toEqual(expect.any(String));
@@ -112,5 +113,63 @@ describe("channel demo", () => {
       merchantId: "3101",
     });
     expect(unpaid.data.list.map((r) => r.id)).toEqual([order.data.id, made.data.id, "S31013"]);
+  });
+
+  const paying = (cardNos: string[]) => ({
+    merchantOrdering: { registerId: "CR0001", productPayType: 10, storeId: "4101", payAmount: 20000 },
+    cardNos,
+    chipNos: cardNos.map((n) => `chip-${n}`),
+  });
+
+  it("refuses a placement holding a card of an open or paid placement, and takes it once that one is closed", async () => {
+    const app = createApp();
+    const h = await signedIn(app, "13800000004", "c6");
+    const create = (body: unknown) => call(app, "/member/merchant-ordering/create", h, body);
+    const first = await create(paying(["GC20260001"]));
+    expect(first.code).toBe(0);
+    // open: its deposit is still payable
+    const again = await create(paying(["GC20260002", "GC20260001"]));
+    expect(again).toMatchObject({ code: expect.any(Number), msg: expect.stringContaining("GC20260001") });
+    expect(again.code).not.toBe(0);
+    // paid
+    await app.request("/__demo/pay/paid", { method: "POST", body: JSON.stringify({ di: "c6" }) });
+    expect(
+      (await call(app, `/member/merchant-ordering/get?id=${String(first.data.id)}`, h)).data,
+    ).toMatchObject({
+      merchantOrderingRespVO: { payStatus: 10 },
+    });
+    expect((await create(paying(["GC20260001"]))).code).not.toBe(0);
+    // without a deposit, then a closed one
+    const free = { ...paying(["GC20260003"]), merchantOrdering: { registerId: "CR0001", productPayType: 0 } };
+    expect((await create({ ...free, code: "123456" })).code).toBe(0);
+    expect((await create(paying(["GC20260003"]))).code).not.toBe(0);
+    const closed = await create(paying(["GC20260002"]));
+    const res = await app.request(`/trade/order/cancel?id=${String(closed.data.id)}`, {
+      method: "DELETE",
+      headers: h,
+    });
+    expect(((await res.json()) as { code: number }).code).toBe(0);
+    expect((await create(paying(["GC20260002"]))).code).toBe(0);
+  });
+
+  it("a placement belongs to the signed-in user on the device, not to the device id alone", async () => {
+    const app = createApp();
+    const agent = await signedIn(app, "13800000004", "c7");
+    const made = await call(app, "/member/merchant-ordering/create", agent, paying(["GC20260001"]));
+    const customer = await signedIn(app, "13900007777", "c7");
+    expect(
+      (await call(app, `/member/merchant-ordering/get?id=${String(made.data.id)}`, customer)).code,
+    ).not.toBe(0);
+    const page = await call(app, "/member/merchant-ordering/page", customer, {
+      pageNo: 1,
+      merchantId: "3101",
+    });
+    expect(page.data.list.map((r) => r.id)).not.toContain(made.data.id);
+    const res = await app.request(`/trade/order/cancel?id=${String(made.data.id)}`, {
+      method: "DELETE",
+      headers: customer,
+    });
+    expect(((await res.json()) as { code: number }).code).not.toBe(0);
+    expect((await call(app, `/member/merchant-ordering/get?id=${String(made.data.id)}`, agent)).code).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 // Chips: the chip key that the app scrambles tag ids with.
 import type { Hono } from "hono";
-import { fail, ok } from "../envelope";
+import { ok } from "../envelope";
+import { signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
 
 /** The chip key handed to signed-in apps (DEMO_CHIP_KEY; a development default otherwise). */
 export const chipKey = (): string => process.env.DEMO_CHIP_KEY ?? "q3Vh8ZkT1mWp6XcR";
@@ -10,8 +10,8 @@ export const chipKey = (): string => process.env.DEMO_CHIP_KEY ?? "q3Vh8ZkT1mWp6
 const keyTtl = () => Number(process.env.DEMO_CHIP_KEY_TTL_MS ?? 24 * 60 * 60 * 1000);
 
 export const chipRoutes: RouteModule = (app: Hono) => {
-  app.get("/chip/getChipKey", (c) => {
-    if (!currentUser(c)) return c.json(fail(401, "登录已过期，请重新登录"));
-    return c.json(ok({ key: chipKey(), expireTime: String(Date.now() + keyTtl()) }));
-  });
+  app.get(
+    "/chip/getChipKey",
+    signedIn((c) => c.json(ok({ key: chipKey(), expireTime: String(Date.now() + keyTtl()) }))),
+  );
 };

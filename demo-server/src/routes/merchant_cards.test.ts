@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createApp } from "../app";
+import { tagIdsOf } from "../chips";
 import { chipKey } from "./chip";
-import { tagIdOf } from "./merchant_cards";
 
 type App = ReturnType<typeof createApp>;
 // biome-ignore lint/suspicious/noExplicitAny: replies of several shapes, read field by field
@@ -53,7 +53,11 @@ describe("merchant cards", () => {
 
   it.each([
     ["a store of the dealer", "13800000001", { storeId: "3001" }, 0],
+    ["the dealer's last store", "13800000001", { storeId: "3025" }, 0],
+    ["the dealer's home, which has no store", "13800000001", { storeId: "" }, 0],
+    ["another merchant's store", "13800000001", { storeId: "3051" }, 1002003001],
     ["the clerk's own store", "13800000002", { storeId: "3001" }, 0],
+    ["the clerk without a store id", "13800000002", { storeId: "" }, 1002003001],
     ["another merchant", "13800000001", { merchantId: "2004" }, 1002003001],
     ["a customer", "13800000000", { merchantId: "2001" }, 1002003001],
   ])("%s: code %i", async (_name, mobile, id, code) => {
@@ -66,6 +70,28 @@ describe("merchant cards", () => {
       ...id,
     });
     expect(reply.code).toBe(code);
+  });
+
+  it("serves the dealer's own cards and each of its 25 stores' on the management list", async () => {
+    const app = createApp();
+    const h = await signedIn(app, "13800000001");
+    const stores = ["", ...Array.from({ length: 25 }, (_, i) => String(3001 + i))];
+    const codes = await Promise.all(
+      stores.map(
+        async (storeId) =>
+          (
+            await post(app, h, "/rightsCard/getMerchantOrStoreRightsCard/v1", {
+              pageNo: 1,
+              pageSize: 10,
+              storeId,
+              cardNo: "",
+              cardStatus: "",
+              parentProductSkuId: "",
+            })
+          ).code,
+      ),
+    );
+    expect(codes).toEqual(stores.map(() => 0));
   });
 
   it("gives combination groups with the total beside the code, single cards with their criteria", async () => {
@@ -98,7 +124,7 @@ describe("merchant cards", () => {
   it("tells a chip's kind and the card behind a rights-card chip", async () => {
     const app = createApp();
     const h = await signedIn(app, "13800000001");
-    expect(tagIdOf(chipNo("04A1B2C3D4E5F6"))).toBe("04A1B2C3D4E5F6");
+    expect(tagIdsOf(chipNo("04A1B2C3D4E5F6"))[0]).toBe("04A1B2C3D4E5F6");
     const card = await get(app, h, `/chip/scan?chipNo=${encodeURIComponent(chipNo("04A1B2C3D4E5F6"))}`);
     expect(card.data).toEqual({ chipObjType: 100, chipUseType: 110 });
     const other = await get(app, h, `/chip/scan?chipNo=${encodeURIComponent(chipNo("04C0FFEE000001"))}`);
@@ -126,6 +152,24 @@ describe("card orders", () => {
     expect(pages[0]?.data.total).toBe("25");
     const created = Number(pages[0]?.data.list[0].createTime);
     expect(new Date(created).toDateString()).toBe(new Date().toDateString());
+  });
+
+  it("dates its samples in the past, the same on every read", async () => {
+    const app = createApp();
+    const h = await signedIn(app, "13800000001");
+    const read = async () =>
+      (await post(app, h, "/trade/order/cardOrderPageMerchant", { pageNo: 1, pageSize: 100 })).data.list as {
+        createTime?: string;
+        cardOrderPay?: { payTime?: string };
+      }[];
+    const first = await read();
+    const times = first
+      .flatMap((o) => [o.createTime, o.cardOrderPay?.payTime])
+      .filter((t) => t !== undefined);
+    expect(times.length).toBeGreaterThan(40);
+    for (const t of times) expect(Number(t)).toBeLessThanOrEqual(Date.now());
+    await new Promise((r) => setTimeout(r, 5));
+    expect(await read()).toEqual(first);
   });
 
   it("has a detail with every order status and refunds in each state", async () => {

@@ -1,17 +1,8 @@
 // The merchant homes' figures: card counts by store or merchant, accumulated income, today's sales.
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import { fail, ok } from "../envelope";
+import { readBody, signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
-
-async function body(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /** A small number that stays the same for one id. */
 function seed(id: string): number {
@@ -41,20 +32,22 @@ export function cardStatistics(b: Record<string, unknown>): Record<string, numbe
 }
 
 export const merchantHomeRoutes: RouteModule = (app: Hono) => {
-  app.post("/rightsCard/getCardStatistics/v1", async (c) => {
-    if (!currentUser(c)) return c.json(fail(401, "账号未登录"));
-    return c.json(ok(cardStatistics(await body(c))));
-  });
+  app.post(
+    "/rightsCard/getCardStatistics/v1",
+    signedIn(async (c) => c.json(ok(cardStatistics(await readBody(c))))),
+  );
   // Income in fen, as text.
-  app.post("/capital/getAccumulatedIncome/v1", (c) => {
-    if (!currentUser(c)) return c.json(fail(401, "账号未登录"));
-    return c.json(ok("1234567"));
-  });
+  app.post(
+    "/capital/getAccumulatedIncome/v1",
+    signedIn((c) => c.json(ok("1234567"))),
+  );
   // Sales since "startTime" (epoch ms) in fen, an integer.
-  app.post("/trade/order/getOrderSalesStatistics", async (c) => {
-    if (!currentUser(c)) return c.json(fail(401, "账号未登录"));
-    const b = await body(c);
-    if (typeof b.startTime !== "number") return c.json(fail(400, "startTime 无效"));
-    return c.json(ok(88800));
-  });
+  app.post(
+    "/trade/order/getOrderSalesStatistics",
+    signedIn(async (c) => {
+      const b = await readBody(c);
+      if (typeof b.startTime !== "number") return c.json(fail(400, "startTime 无效"));
+      return c.json(ok(88800));
+    }),
+  );
 };

@@ -14,11 +14,11 @@ function chipNo(tagId: string): string {
   return out.toString("base64");
 }
 
-async function headers(di: string) {
+async function headers(di: string, mobile = "13800000002") {
   const res = await app.request("/auth/sms-login", {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mobile: "13800000002", code: process.env.DEMO_SMS_CODE ?? "123456" }),
+    body: JSON.stringify({ mobile, code: process.env.DEMO_SMS_CODE ?? "123456" }),
   });
   const { data } = (await res.json()) as { data: { accessToken: string } };
   return { Authorization: `Bearer ${data.accessToken}`, di, "Content-Type": "application/json" };
@@ -153,5 +153,23 @@ describe("payment orders", () => {
         })
       ).code,
     ).toBe(0);
+  });
+
+  it("a sale belongs to the signed-in user on the device, not to the device id alone", async () => {
+    const clerk = await headers("s5");
+    const { id, payOrderId } = await order(clerk, ["E004015012340006"]);
+    // a customer's token sent with the clerk's device id
+    const customer = await headers("s5", "13900006666");
+    for (const [method, path] of [
+      ["GET", `/trade/order/get-detail?id=${id}`],
+      ["GET", `/pay/order/get?id=${payOrderId}`],
+      ["DELETE", `/trade/order/cancel?id=${id}`],
+      ["GET", `/pay/order/cancel?id=${payOrderId}`],
+    ] as const) {
+      expect((await call(customer, method, path)).code, path).not.toBe(0);
+    }
+    expect((await call(clerk, "GET", `/trade/order/get-detail?id=${id}`)).data.status).toBe(10);
+    // the device's controls still reach it
+    expect(await control("/__demo/pay/paid", { di: "s5" })).toMatchObject({ ok: true, payOrderId });
   });
 });

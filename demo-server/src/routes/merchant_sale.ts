@@ -1,19 +1,20 @@
 // Card sale and payment: the merchant's chips and their cards, offline card orders, and a payment-order
 // machine: waiting → submitted (each submit voids the previous content) → paid | closed. Kept per
-// device ("di"). Test and dev-panel controls:
+// signed-in user on their device. Test and dev-panel controls, by device id ("di"):
 //   POST /__demo/pay/paid         {di, payOrderId?, afterReads?}  paid now, or after N status reads
 //   POST /__demo/pay/scan         {di?, code}                     pays the open submission named in the code
 //   GET  /__demo/pay/submissions?di=..                            the open submissions
 //   GET  /__demo/chips                                           the sample tags, for the dev panel
-import type { Context, Hono, Next } from "hono";
+import type { Context, Hono } from "hono";
+import { chipArea } from "../chips";
 import { demoTags } from "../demo_tags";
 import { fail, ok } from "../envelope";
 import { customerSampleTags } from "../fixtures/cards";
 import { type Json, payChannels, type SaleChip, saleChips } from "../fixtures/merchant_sale";
+import type { DemoUser } from "../fixtures/users";
+import { deviceKey, deviceOfKey, readBody, signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
 import { addCardOrder } from "./card_orders";
-import { chipKey } from "./chip";
 
 /** How long a payment order stays payable (DEMO_PAY_TTL_MS, 15 minutes by default). */
 const payTtl = () => Number(process.env.DEMO_PAY_TTL_MS ?? 15 * 60 * 1000);
@@ -58,38 +59,30 @@ interface DeviceSales {
   activated: Map<string, string>;
 }
 
+/** By "deviceKey": the signed-in user on a device. */
 const devices = new Map<string, DeviceSales>();
 let seq = 5000;
 const nextId = () => String(++seq);
 
-function sales(di: string): DeviceSales {
-  let d = devices.get(di);
+function sales(key: string): DeviceSales {
+  let d = devices.get(key);
   if (!d) {
     d = { trades: new Map(), payOrders: new Map(), activated: new Map() };
-    devices.set(di, d);
+    devices.set(key, d);
   }
   return d;
 }
 
-const diOf = (c: Context) => c.req.header("di") ?? "";
+const saleChipTable = chipArea<SaleChip>("card sale");
+saleChipTable.register(
+  saleChips.map((chip) => ({
+    tagId: chip.tagId,
+    kind: { chipObjType: chip.chipObjType, chipUseType: chip.chipUseType },
+    value: chip,
+  })),
+);
 
-/** The tag ids a chip number may stand for: scrambled with the issued key, or plain base64. */
-function tagIdsOf(chipNo: string): string[] {
-  const bytes = Buffer.from(chipNo, "base64");
-  const key = Buffer.from(chipKey(), "utf8");
-  const plain = Buffer.alloc(bytes.length);
-  for (let i = 0; i < bytes.length; i++) plain[i] = bytes[i]! ^ key[i % key.length]! ^ (i & 0xff);
-  return [plain.toString("utf8"), bytes.toString("utf8")].map((t) => t.toUpperCase());
-}
-
-/** A 15693 tag's id as the app reads it: its bytes in reverse order. */
-const reversed = (hex: string) => (hex.match(/../g) ?? []).reverse().join("").toUpperCase();
-
-export function saleChipOf(chipNo: string): SaleChip | undefined {
-  if (!chipNo) return undefined;
-  const ids = tagIdsOf(chipNo);
-  return saleChips.find((c) => ids.includes(c.tagId.toUpperCase()) || ids.includes(reversed(c.tagId)));
-}
+export const saleChipOf = (chipNo: string): SaleChip | undefined => saleChipTable.of(chipNo);
 
 function cardOf(d: DeviceSales, chip: SaleChip): Json | undefined {
   if (!chip.card) return undefined;
@@ -97,8 +90,8 @@ function cardOf(d: DeviceSales, chip: SaleChip): Json | undefined {
   return activeTime ? { ...chip.card, cardStatus: 20, activeTime } : { ...chip.card };
 }
 
-/** Opens a payment order for an order of any area; `onPaid` runs once when it is paid. */
-export function openPayOrder(di: string, orderId: string, price: number, onPaid?: () => void): PayOrder {
+/** Opens a payment order of the user on a device ("deviceKey") for an order of any area; `onPaid` runs once when it is paid. */
+export function openPayOrder(key: string, orderId: string, price: number, onPaid?: () => void): PayOrder {
   const now = Date.now();
   const order: PayOrder = {
     id: `P${nextId()}`,
@@ -111,7 +104,7 @@ export function openPayOrder(di: string, orderId: string, price: number, onPaid?
     paidAfterReads: 0,
     onPaid,
   };
-  sales(di).payOrders.set(order.id, order);
+  sales(key).payOrders.set(order.id, order);
   return order;
 }
 
@@ -122,14 +115,14 @@ function markPaid(order: PayOrder): void {
 }
 
 /** The payment order of an order id (any area's), if any. */
-export function payOrderOf(di: string, orderId: string): PayOrder | undefined {
-  for (const p of sales(di).payOrders.values()) if (p.orderId === orderId) return p;
+export function payOrderOf(key: string, orderId: string): PayOrder | undefined {
+  for (const p of sales(key).payOrders.values()) if (p.orderId === orderId) return p;
   return undefined;
 }
 
 /** Closes the payment order of `orderId`; false when it is already paid. */
-export function closeOrder(di: string, orderId: string): boolean {
-  const p = payOrderOf(di, orderId);
+export function closeOrder(key: string, orderId: string): boolean {
+  const p = payOrderOf(key, orderId);
   if (!p) return true;
   if (p.state === "paid") return false;
   p.state = "closed";
@@ -138,8 +131,8 @@ export function closeOrder(di: string, orderId: string): boolean {
 }
 
 /** One status read of the order; counts towards a planned payment. */
-export function readPayState(di: string, orderId: string): PayState | undefined {
-  const p = payOrderOf(di, orderId);
+export function readPayState(key: string, orderId: string): PayState | undefined {
+  const p = payOrderOf(key, orderId);
   if (!p) return undefined;
   if (p.paidAfterReads > 0 && --p.paidAfterReads === 0) markPaid(p);
   return p.state;
@@ -173,28 +166,29 @@ function contentFor(p: PayOrder, token: string, channelCode: string | null): str
 let tokenSeq = 0;
 const newToken = () => `${Date.now().toString(36)}${(++tokenSeq).toString(36)}`.toUpperCase();
 
-async function json(c: Context): Promise<Json> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" && !Array.isArray(b) ? (b as Json) : {};
-  } catch {
-    return {};
-  }
-}
+/** Runs `handle` for the signed-in user with their sales on this device, or answers 401. */
+const withSales = (handle: (c: Context, d: DeviceSales, user: DemoUser) => Response | Promise<Response>) =>
+  signedIn((c, user) => handle(c, sales(deviceKey(c, user)), user));
 
-const signedIn = (handle: (c: Context, d: DeviceSales) => Response | Promise<Response>) => (c: Context) =>
-  currentUser(c) ? handle(c, sales(diOf(c))) : c.json(fail(401, "登录已过期，请重新登录"));
+/** The payment orders of every user on a device (or on all devices), oldest first. */
+function payOrdersOn(di: string | undefined): PayOrder[] {
+  const out: PayOrder[] = [];
+  for (const [key, d] of devices) {
+    if (di === undefined || deviceOfKey(key) === di) out.push(...d.payOrders.values());
+  }
+  return out.sort((a, b) => Number(a.id.slice(1)) - Number(b.id.slice(1)));
+}
 
 /** Every open submission of a device (or of all devices). */
 function openSubmissions(di: string | undefined) {
   const out: Json[] = [];
   for (const [key, d] of devices) {
-    if (di !== undefined && key !== di) continue;
+    if (di !== undefined && deviceOfKey(key) !== di) continue;
     for (const p of d.payOrders.values()) {
       if (p.state !== "submitted" || !p.submission || expired(p)) continue;
       const s = p.submission;
       out.push({
-        di: key,
+        di: deviceOfKey(key),
         payOrderId: p.id,
         price: p.price,
         channelCode: s.channelCode,
@@ -251,15 +245,7 @@ function fileCardOrder(
 }
 
 export const merchantSaleRoutes: RouteModule = (app: Hono) => {
-  // Chips this area knows; any other chip goes on to the next "chip/scan" handler.
-  app.get("/chip/scan", async (c: Context, next: Next) => {
-    const chip = saleChipOf(c.req.query("chipNo") ?? "");
-    if (!chip) return next();
-    if (!currentUser(c)) return c.json(fail(401, "登录已过期，请重新登录"));
-    return c.json(ok({ chipObjType: chip.chipObjType, chipUseType: chip.chipUseType }));
-  });
-
-  const cardByChip = signedIn((c, d) => {
+  const cardByChip = withSales((c, d) => {
     const chip = saleChipOf(c.req.query("chipNo") ?? "");
     const found = chip ? cardOf(d, chip) : undefined;
     return found ? c.json(ok(found)) : c.json(fail(1001, "未查询到权益卡"));
@@ -269,8 +255,8 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/trade/order/createOfflineCardOrder",
-    signedIn(async (c, d) => {
-      const list = (await json(c)).items;
+    withSales(async (c, d, user) => {
+      const list = (await readBody(c)).items;
       if (!Array.isArray(list) || list.length === 0) return c.json(fail(1001, "请先添加参卡"));
       const chipNos: string[] = [];
       let price = 0;
@@ -284,9 +270,9 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
         price += Number(cardNow.cardTotalPrice ?? 0);
       }
       const id = `T${nextId()}`;
-      const merchantId = (currentUser(c)?.profile.merchantInfo as { id?: string } | undefined)?.id;
-      const di = diOf(c);
-      const pay = openPayOrder(di, id, price, () => {
+      const merchantId = (user.profile.merchantInfo as { id?: string } | undefined)?.id;
+      const key = deviceKey(c, user);
+      const pay = openPayOrder(key, id, price, () => {
         const at = String(Date.now());
         for (const chipNo of chipNos) {
           const card = saleChipOf(chipNo)?.card;
@@ -295,7 +281,7 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
         if (merchantId)
           fileCardOrder(
             merchantId,
-            di,
+            deviceOfKey(key),
             id,
             pay,
             chipNos.map((n) => saleChipOf(n)?.card),
@@ -309,7 +295,7 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
 
   app.get(
     "/pay/order/get",
-    signedIn((c, d) => {
+    withSales((c, d) => {
       const p = d.payOrders.get(c.req.query("id") ?? "");
       if (!p) return c.json(fail(1001, "支付单不存在"));
       return c.json(
@@ -330,8 +316,8 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
 
   app.post(
     "/pay/order/submit",
-    signedIn(async (c, d) => {
-      const b = await json(c);
+    withSales(async (c, d) => {
+      const b = await readBody(c);
       const p = d.payOrders.get(typeof b.id === "string" ? b.id : "");
       if (!p) return c.json(fail(1001, "支付单不存在"));
       if (p.state === "paid") return c.json(fail(1002, "订单已支付"));
@@ -354,7 +340,7 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
 
   app.get(
     "/pay/order/cancel",
-    signedIn((c, d) => {
+    withSales((c, d) => {
       const p = d.payOrders.get(c.req.query("id") ?? "");
       if (!p) return c.json(fail(1001, "支付单不存在"));
       if (p.state === "paid") return c.json(fail(1002, "订单已支付"));
@@ -366,10 +352,10 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
 
   app.get(
     "/trade/order/get-detail",
-    signedIn((c, d) => {
+    withSales((c, d, user) => {
       const t = d.trades.get(c.req.query("id") ?? "");
       if (!t) return c.json(fail(1001, "订单不存在"));
-      const state = readPayState(diOf(c), t.id);
+      const state = readPayState(deviceKey(c, user), t.id);
       return c.json(
         ok({
           id: t.id,
@@ -385,11 +371,11 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
 
   app.delete(
     "/trade/order/cancel",
-    signedIn((c) => {
+    signedIn((c, user) => {
       const id = c.req.query("id") ?? "";
-      const di = diOf(c);
-      if (!payOrderOf(di, id)) return c.json(fail(1001, "订单不存在"));
-      return closeOrder(di, id) ? c.json(ok(true)) : c.json(fail(1002, "订单已支付，无法取消"));
+      const key = deviceKey(c, user);
+      if (!payOrderOf(key, id)) return c.json(fail(1001, "订单不存在"));
+      return closeOrder(key, id) ? c.json(ok(true)) : c.json(fail(1002, "订单已支付，无法取消"));
     }),
   );
 
@@ -397,7 +383,7 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
   app.post(
     "/trade/after-sale/getAfterSaleStatus",
     signedIn(async (c) => {
-      const ids = (await json(c)).afterSaleIds;
+      const ids = (await readBody(c)).afterSaleIds;
       const n = typeof ids === "string" ? ids.split(",").filter((x) => x.trim() !== "").length : 0;
       return c.json(ok({ applyTotalNum: n, refundSuccessNum: n, refundFailedNum: 0, refundingNum: 0 }));
     }),
@@ -406,10 +392,11 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
   // --- controls
 
   app.post("/__demo/pay/paid", async (c) => {
-    const b = await json(c);
-    const d = sales(typeof b.di === "string" ? b.di : "");
+    const b = await readBody(c);
     const wanted = typeof b.payOrderId === "string" ? b.payOrderId : undefined;
-    const orders = [...d.payOrders.values()].filter((p) => (wanted ? p.id === wanted : p.state !== "closed"));
+    const orders = payOrdersOn(typeof b.di === "string" ? b.di : "").filter((p) =>
+      wanted ? p.id === wanted : p.state !== "closed",
+    );
     const p = orders.at(-1);
     if (!p) return c.json({ ok: false, error: "no payment order" }, 404);
     const after = Number(b.afterReads ?? 0);
@@ -419,12 +406,12 @@ export const merchantSaleRoutes: RouteModule = (app: Hono) => {
   });
 
   app.post("/__demo/pay/scan", async (c) => {
-    const b = await json(c);
+    const b = await readBody(c);
     const code = typeof b.code === "string" ? b.code : "";
     const di = typeof b.di === "string" ? b.di : undefined;
     const hit = openSubmissions(di).find((s) => code.includes(String(s.token)));
     if (!hit) return c.json({ ok: false, error: "付款码已失效" }, 404);
-    const p = sales(String(hit.di)).payOrders.get(String(hit.payOrderId));
+    const p = payOrdersOn(String(hit.di)).find((x) => x.id === hit.payOrderId);
     if (p) markPaid(p);
     return c.json({ ok: true, payOrderId: hit.payOrderId });
   });

@@ -2,17 +2,11 @@
 // the signed-in user of the token (a "userId" in the body is not trusted), plus the goods pictures
 // that the sample orders show.
 import type { Context, Hono } from "hono";
-import { readBody } from "../body";
 import { fail, ok } from "../envelope";
 import { consignOrdersOf, type OrderRow, takeoutOrdersOf } from "../fixtures/orders";
 import type { DemoUser } from "../fixtures/users";
+import { deviceOf, paged, readBody, signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
-
-const whole = (v: unknown, fallback: number, max: number) => {
-  const n = Number(v);
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
-};
 
 /** Picture paths of the demo's own are made absolute with the service's origin. */
 function withOrigin(c: Context, row: OrderRow): OrderRow {
@@ -30,16 +24,10 @@ function withOrigin(c: Context, row: OrderRow): OrderRow {
 }
 
 function pageOf(rows: (user: DemoUser, di: string) => OrderRow[]) {
-  return async (c: Context) => {
-    const user = currentUser(c);
-    if (!user) return c.json(fail(401, "账号未登录"));
-    const b = await readBody(c);
-    const pageNo = whole(b.pageNo, 1, 10_000);
-    const pageSize = whole(b.pageSize, 10, 100);
-    const all = rows(user, c.req.header("di") ?? "");
-    const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((r) => withOrigin(c, r));
-    return c.json(ok({ list, total: String(all.length) }));
-  };
+  return signedIn(async (c, user) => {
+    const { list, total } = paged(rows(user, deviceOf(c)), await readBody(c));
+    return c.json(ok({ list: list.map((r) => withOrigin(c, r)), total }));
+  });
 }
 
 const PICTURE_COLOURS = ["#B5573A", "#8A6D3B", "#C98E4F", "#D9B36C", "#A34F2F"];
@@ -59,18 +47,17 @@ export const orderRoutes: RouteModule = (app: Hono) => {
   app.post("/takeout/getTakeoutOrderPage", pageOf(takeoutOrdersOf));
   app.post("/consign/getConsignOrderPage", pageOf(consignOrdersOf));
 
-  app.get("/takeout/receive", (c) => {
-    const user = currentUser(c);
-    if (!user) return c.json(fail(401, "账号未登录"));
-    const no = c.req.query("takeoutOrderNo") ?? "";
-    const order = takeoutOrdersOf(user, c.req.header("di") ?? "").find(
-      (o) => no !== "" && o.takeoutOrderNo === no,
-    );
-    if (!order) return c.json(fail(1021042001, "订单不存在"));
-    if (order.takeoutOrderStatus !== 40) return c.json(fail(1021042002, "订单当前状态不能确认收货"));
-    order.takeoutOrderStatus = 50;
-    return c.json(ok(true));
-  });
+  app.get(
+    "/takeout/receive",
+    signedIn((c, user) => {
+      const no = c.req.query("takeoutOrderNo") ?? "";
+      const order = takeoutOrdersOf(user, deviceOf(c)).find((o) => no !== "" && o.takeoutOrderNo === no);
+      if (!order) return c.json(fail(1021042001, "订单不存在"));
+      if (order.takeoutOrderStatus !== 40) return c.json(fail(1021042002, "订单当前状态不能确认收货"));
+      order.takeoutOrderStatus = 50;
+      return c.json(ok(true));
+    }),
+  );
 
   app.get("/order_pics/:file", (c) => {
     const m = /^goods_(\d+)\.svg$/.exec(c.req.param("file"));

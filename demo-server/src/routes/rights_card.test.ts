@@ -47,7 +47,8 @@ describe("chip/scan", () => {
     ["a web-page chip", chipNo("E004015000000200"), { chipObjType: 200, chipUseType: 0 }],
     ["a chip without data", chipNo("E004015000000000"), null],
   ])("%s", async (_label, no, data) => {
-    const res = await json(createApp(), `/chip/scan?chipNo=${encodeURIComponent(no)}`);
+    const app = createApp();
+    const res = await json(app, `/chip/scan?chipNo=${encodeURIComponent(no)}`, await signedIn(app));
     expect(res).toMatchObject({ code: 0 });
     expect(res.data ?? null).toEqual(data);
   });

@@ -3,27 +3,27 @@
 // Cards are kept per signed-in user and device, so that what a consignment or take-out uses stays used.
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
+import { chipArea } from "../chips";
 import { fail, ok } from "../envelope";
-import { type CardChip, CHIPS, chipOfTag, isCardChip, productOf, type Row } from "../fixtures/cards";
+import { type CardChip, CHIPS, type Chip, isCardChip, productOf, type Row } from "../fixtures/cards";
 import type { DemoUser } from "../fixtures/users";
+import { deviceKey, signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
-import { chipKey } from "./chip";
 
 /** How long an open security window lasts from the card fetch (DEMO_WINDOW_MS, ten minutes). */
 const windowMs = () => Number(process.env.DEMO_WINDOW_MS ?? 10 * 60 * 1000);
 
-/** The tag id of a chip number: unscrambled with the issued key, or plain base64 from an app without one. */
-export function tagOfChipNo(chipNo: string): string {
-  const bytes = Buffer.from(chipNo, "base64");
-  const key = Buffer.from(chipKey(), "utf8");
-  const unscrambled = Buffer.from(bytes.map((b, i) => b ^ (key[i % key.length] ?? 0) ^ (i & 0xff)));
-  const text = unscrambled.toString("utf8");
-  if (chipOfTag(text)) return text;
-  return bytes.toString("utf8");
-}
+const customerChips = chipArea<Chip>("customer cards");
+customerChips.register(
+  CHIPS.map((chip) => ({
+    tagId: chip.tag,
+    kind: isCardChip(chip) ? { chipObjType: chip.chipObjType, chipUseType: chip.chipUseType } : chip.data,
+    value: chip,
+  })),
+);
 
-export const chipOfChipNo = (chipNo: string) => chipOfTag(tagOfChipNo(chipNo));
+/** The customer's sample chip of a chip number. */
+export const chipOfChipNo = (chipNo: string): Chip | undefined => customerChips.of(chipNo);
 
 interface HeldCard {
   chip: CardChip;
@@ -36,14 +36,12 @@ interface HeldCard {
 
 const held = new Map<string, Map<string, HeldCard>>();
 
-export const holderKey = (c: Context, user: DemoUser) => `${user.mobile}|${c.req.header("di") ?? ""}`;
-
 const origin = (c: Context) => new URL(c.req.url).origin;
 const picOf = (c: Context) => (name: string) => `${origin(c)}/pics/${encodeURIComponent(name)}.svg`;
 
 /** The user's copy of a card, made from its sample on first use. */
 export function heldCard(c: Context, user: DemoUser, cardNo: string): HeldCard | undefined {
-  const key = holderKey(c, user);
+  const key = deviceKey(c, user);
   let cards = held.get(key);
   if (!cards) {
     cards = new Map();
@@ -79,31 +77,24 @@ function pictureSvg(name: string): string {
 }
 
 export const rightsCardRoutes: RouteModule = (app: Hono) => {
-  // The customer's sample chips; any other chip goes on to the next "chip/scan" handler.
-  app.get("/chip/scan", (c, next) => {
-    const chip = chipOfChipNo(c.req.query("chipNo") ?? "");
-    if (!chip) return next();
-    if (isCardChip(chip)) return c.json(ok({ chipObjType: chip.chipObjType, chipUseType: chip.chipUseType }));
-    return c.json(ok(chip.data));
-  });
-
-  app.get("/rightsCard/userGetRightsCard", (c) => {
-    const user = currentUser(c);
-    if (!user) return c.json(fail(401, "账号未登录"));
-    const chip = chipOfChipNo(c.req.query("chipNo") ?? "");
-    if (!chip || !isCardChip(chip)) return c.json(fail(1021050002, "该芯片未绑定权益卡"));
-    const h = heldCard(c, user, chip.cardNo)!;
-    const card: Row = { ...h.card };
-    if (chip.window === "absent") {
-      h.opKey = undefined;
-      h.expireTime = 0;
-    } else {
-      h.opKey = randomBytes(12).toString("hex");
-      h.expireTime = chip.window === "open" ? Date.now() + windowMs() : Date.now() - 60_000;
-      card.cardOpSecurityInfo = { opKey: h.opKey, serverExpireTime: String(h.expireTime) };
-    }
-    return c.json(ok(card));
-  });
+  app.get(
+    "/rightsCard/userGetRightsCard",
+    signedIn((c, user) => {
+      const chip = chipOfChipNo(c.req.query("chipNo") ?? "");
+      if (!chip || !isCardChip(chip)) return c.json(fail(1021050002, "该芯片未绑定权益卡"));
+      const h = heldCard(c, user, chip.cardNo)!;
+      const card: Row = { ...h.card };
+      if (chip.window === "absent") {
+        h.opKey = undefined;
+        h.expireTime = 0;
+      } else {
+        h.opKey = randomBytes(12).toString("hex");
+        h.expireTime = chip.window === "open" ? Date.now() + windowMs() : Date.now() - 60_000;
+        card.cardOpSecurityInfo = { opKey: h.opKey, serverExpireTime: String(h.expireTime) };
+      }
+      return c.json(ok(card));
+    }),
+  );
 
   app.get("/product/getProductDetailBySkuId", (c) => {
     const p = productOf(c.req.query("skuId") ?? "", picOf(c));

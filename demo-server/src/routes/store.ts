@@ -5,25 +5,15 @@ import { fail, ok } from "../envelope";
 import { REFUSING_CLERK, sampleClerks, storeDetail } from "../fixtures/clerks";
 import { type Row, storesOf } from "../fixtures/stores";
 import type { DemoUser } from "../fixtures/users";
+import { readBody as body, deviceKey, paged, signedIn } from "../http";
 import type { RouteModule } from "../route_module";
-import { currentUser } from "../session";
-
-async function body(c: Context): Promise<Row> {
-  try {
-    const b = await c.req.json();
-    return b && typeof b === "object" && !Array.isArray(b) ? (b as Row) : {};
-  } catch {
-    return {};
-  }
-}
 
 const positive = (v: unknown, fallback: number) =>
   typeof v === "number" && Number.isInteger(v) && v > 0 ? v : fallback;
 
-/** One page of rows in the service's paged form: "list" and "total" as text. */
-function page(rows: unknown[], pageNo: number, pageSize: number) {
-  const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return { list, total: String(rows.length), page: pageNo, size: pageSize };
+/** One page of rows in the service's paged form, with the page asked for. */
+function page(rows: unknown[], b: Row) {
+  return { ...paged(rows, b), page: positive(b.pageNo, 1), size: positive(b.pageSize, 10) };
 }
 
 const publicStore = ({ merchantId: _m, ...row }: Row) => row;
@@ -31,7 +21,7 @@ const publicStore = ({ merchantId: _m, ...row }: Row) => row;
 const clerksByPhone = new Map<string, Row[]>();
 
 function clerksOf(c: Context, user: DemoUser): Row[] {
-  const key = `${user.mobile}|${c.req.header("di") ?? ""}`;
+  const key = deviceKey(c, user);
   let list = clerksByPhone.get(key);
   if (!list) {
     list = sampleClerks();
@@ -42,20 +32,13 @@ function clerksOf(c: Context, user: DemoUser): Row[] {
 
 const STATUSES = new Set([10, 20, 22, 30]);
 
-/** Runs `handle` for the signed-in user, or answers 401. */
-const signedIn = (handle: (c: Context, user: DemoUser) => Response | Promise<Response>) => (c: Context) => {
-  const user = currentUser(c);
-  if (!user) return c.json(fail(401, "账号未登录"));
-  return handle(c, user);
-};
-
 export const storeRoutes: RouteModule = (app: Hono) => {
   app.post(
     "/store/getMerchantStorePageByMerchantId",
     signedIn(async (c) => {
       const b = await body(c);
       const rows = storesOf(typeof b.merchantId === "string" ? b.merchantId : "").map(publicStore);
-      return c.json(ok(page(rows, positive(b.pageNo, 1), positive(b.pageSize, 10))));
+      return c.json(ok(page(rows, b)));
     }),
   );
 
@@ -79,7 +62,7 @@ export const storeRoutes: RouteModule = (app: Hono) => {
       const rows = clerksOf(c, user).filter(
         (r) => stores.has(r.storeId) && (b.clerkStatus == null || r.clerkStatus === b.clerkStatus),
       );
-      return c.json(ok(page(rows, positive(b.pageNo, 1), positive(b.pageSize, 10))));
+      return c.json(ok(page(rows, b)));
     }),
   );
 

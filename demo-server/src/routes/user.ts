@@ -2,12 +2,12 @@
 import type { Hono } from "hono";
 import { ok } from "../envelope";
 import type { RouteModule } from "../route_module";
-import { dropData, signedIn } from "../user_data";
+import { dropData, withUserData } from "../user_data";
 
 export const userRoutes: RouteModule = (app: Hono) => {
   app.post(
     "/user/logOff",
-    signedIn((c, u) => {
+    withUserData((c, u) => {
       dropData(c, u);
       return c.json(ok(true));
     }),

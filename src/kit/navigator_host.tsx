@@ -99,6 +99,8 @@ export const NavigatorHost = observer(function NavigatorHost() {
     }
   }
   const topId = entries[topPage]?.id ?? null;
+  // A page pushed over the top one and still loading: the top page takes no more taps meanwhile.
+  const covered = entries.some((e, i) => i > topPage && !e.popup && e.view === null);
   const entering = topId !== null && enteringId === topId;
   // While the top page animates in, or a popped one out, the page under it stays visible.
   let underIndex = -1;
@@ -123,6 +125,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
         entry={entry}
         z={i + 1}
         phase={isTop && entering ? "entering" : isTop ? "top" : i === underIndex ? "under" : "hidden"}
+        covered={isTop && covered}
         animate={animate}
         onDone={finishEntering}
       />,
@@ -162,6 +165,8 @@ function PageLayer(props: {
   entry: Entry;
   z: number;
   phase: Phase;
+  /** A page pushed over it is still loading. */
+  covered?: boolean;
   animate: boolean;
   onDone: (id: string) => void;
 }) {
@@ -186,7 +191,7 @@ function PageLayer(props: {
   return (
     <div
       className={`${s.page} ${anim} ${visible ? "" : s.hidden} ${phase === "leaving" ? s.leaving : ""} ${
-        phase === "entering" ? s.arriving : ""
+        phase === "entering" || props.covered ? s.arriving : ""
       }`}
       style={style}
       aria-hidden={interactive ? undefined : true}

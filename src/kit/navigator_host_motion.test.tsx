@@ -162,6 +162,27 @@ describe("entrances take no tap", () => {
     expect(layer("web page").className).not.toMatch(/arriving/);
   });
 
+  it("the top page takes no tap while a page pushed over it loads", async () => {
+    let loaded!: () => void;
+    navigator.registerRoutes([
+      {
+        name: "/slow",
+        load: () => new Promise((r) => (loaded = () => r({ view: () => <p>slow page</p> }))),
+      },
+    ]);
+    await mount();
+    act(() => {
+      void navigator.toNamed("/slow");
+    });
+    expect(layer("home page").className).toMatch(/arriving/);
+    await act(async () => loaded());
+    await screen.findByText("slow page");
+    fireEvent.animationEnd(layer("slow page"));
+    act(() => navigator.back());
+    fireEvent.animationEnd(layer("slow page"));
+    expect(layer("home page").className).not.toMatch(/arriving/);
+  });
+
   it.each([
     ["sheet", () => showBottomSheet(() => <button type="button">confirm</button>)],
     ["dialog", () => showDialog(() => <button type="button">confirm</button>)],

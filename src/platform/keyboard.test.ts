@@ -65,6 +65,15 @@ describe("browser keyboard stand-in", () => {
       0,
     ],
     [
+      "a read-only field (a picker's field) shows no keyboard",
+      (a: HTMLInputElement) => {
+        a.readOnly = true;
+        focusIn(a);
+        focusOut(a);
+      },
+      0,
+    ],
+    [
       "a second focus change after the hide tells nothing",
       (a: HTMLInputElement) => {
         focusIn(a);

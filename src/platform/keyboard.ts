@@ -5,11 +5,12 @@ import { isNative } from "./native";
 
 const TEXT_INPUTS = new Set(["text", "search", "tel", "url", "email", "password", "number"]);
 
-/** A field that brings up the soft keyboard when it takes the focus. */
+/** A field that brings up the soft keyboard when it takes the focus (a read-only one does not). */
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  if (target instanceof HTMLTextAreaElement) return true;
-  if (target instanceof HTMLInputElement) return TEXT_INPUTS.has(target.type);
+  if (target instanceof HTMLTextAreaElement) return !target.readOnly && !target.disabled;
+  if (target instanceof HTMLInputElement)
+    return TEXT_INPUTS.has(target.type) && !target.readOnly && !target.disabled;
   return target.isContentEditable;
 }
 

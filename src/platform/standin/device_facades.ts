@@ -10,7 +10,6 @@ export function installDeviceFacades(): void {
   registerDeviceFacade("alipay", () => import("../alipay"), ["nextPayResult"]);
   registerDeviceFacade("barcode", () => import("../barcode"), ["scan"]);
   registerDeviceFacade("picker", () => import("../image_picker"), ["nextImage"]);
-  registerDeviceFacade("app", () => import("../app_lifecycle"), ["setState", "back"]);
   registerDeviceFacade("launcher", () => import("../launcher"), [], { opened: () => [] });
   registerDeviceFacade("clipboard", () => import("../clipboard"), [], { text: () => "" });
 }

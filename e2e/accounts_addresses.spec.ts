@@ -86,6 +86,44 @@ test("withdrawal accounts: default on first visit, confirm, add a bank card", as
   });
 });
 
+test("adding a bank card: one card check, and every later tap lands at the first try", async ({
+  page,
+  app,
+}) => {
+  await app.open(await signedInStorage("13800000000"));
+  await openFromDrawer(page, "提现账户");
+  await page.getByRole("button", { name: "添加新账户" }).click();
+  await expect(page.getByText("填写收款信息")).toBeVisible();
+  await page.getByRole("button", { name: "支付宝" }).click();
+  await page.getByText("银行卡", { exact: true }).dispatchEvent("click");
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("卡号", { exact: true })).toBeVisible();
+  await settle(page);
+
+  // The tap on 卡类型 that hides the keyboard reaches the field (the card is not checked yet) and is
+  // not taken by the check's overlay.
+  await page.getByPlaceholder("请输入银行卡号").fill(VALID_CARD);
+  await page.getByPlaceholder("请选择卡类型").click();
+  await expect(page.getByText("请输入银行卡号")).toBeVisible();
+  const cardType = page.getByPlaceholder("请选择卡类型");
+  await expect(cardType).toHaveValue("中国建设银行");
+  await expect(page.getByTestId("loading-mask")).toHaveCount(0);
+
+  // Each later tap does what it aims at: the picker, its 确定, the other fields, 保存.
+  await cardType.click();
+  await expect(page.getByText("请选择银行类型")).toBeVisible();
+  await settle(page);
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect(page.getByText("请选择银行类型")).toBeHidden();
+  await page.getByPlaceholder("请输入持卡人姓名").fill("林小雨");
+  await page.getByPlaceholder("请输入开户行").fill("杭州文三路支行");
+  await page.getByPlaceholder("请输入银行预留手机号").fill("13800000000");
+  await page.getByRole("button", { name: "保存" }).click();
+  await expect(page.getByText("添加账户成功")).toBeVisible();
+  expect(await requests(app.deviceId, "account/validBankCard")).toHaveLength(1);
+  expect(await requests(app.deviceId, "account/createAccount")).toHaveLength(1);
+});
+
 test("delivery addresses: add one with a region picked down to 暂不选择", async ({ page, app }) => {
   await app.open(await signedInStorage("13800000000"));
   await openFromDrawer(page, "收货地址");

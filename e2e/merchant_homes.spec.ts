@@ -180,6 +180,14 @@ test("the homes' tiles open the pages that exist, and back", async ({ page, app 
   await page.getByRole("button", { name: "返回" }).click();
   await expect(page.getByRole("heading", { name: "支付订单" })).toBeHidden();
 
+  // The dealer's home is a dealer's row only: a clerk's drawer has none.
+  await page.getByRole("button", { name: "菜单" }).click();
+  await expect(page.getByRole("button", { name: "商户中心" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "经销商首页" })).toHaveCount(0);
+});
+
+test("the dealer home's tiles open the pages that exist, and back", async ({ page, app }) => {
+  await openAs(app, "13800000001");
   await page.getByRole("button", { name: "菜单" }).click();
   await page.getByRole("button", { name: "经销商首页" }).click();
   await expect(page.getByText("欢迎您，杭州礼享")).toBeVisible();

@@ -1,6 +1,30 @@
+import type { Page } from "@playwright/test";
 import { expect, settle, test } from "./fixtures/app";
 import { injectFault, requests } from "./fixtures/service";
 import { SMS_CODE, signedInStorage, signInThroughPage } from "./fixtures/session";
+
+/** Notes how the page of "/home" comes in: its animation's name and length. */
+async function watchHomeEntrance(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener(
+      "animationstart",
+      (e) => {
+        const el = e.target as HTMLElement;
+        if (el.dataset?.route !== "/home") return;
+        (window as unknown as { __homeEntrance: unknown }).__homeEntrance = {
+          name: e.animationName,
+          duration: getComputedStyle(el).animationDuration,
+        };
+      },
+      true,
+    );
+  });
+}
+
+const homeEntrance = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __homeEntrance?: { name: string; duration: string } }).__homeEntrance,
+  );
 
 const consented = { prefs: { is_first_install: "false" } };
 
@@ -29,6 +53,7 @@ test.describe("first run", () => {
 
 test.describe("sign-in", () => {
   test("a customer signs in by SMS code and lands on the customer side", async ({ page, app }) => {
+    await watchHomeEntrance(page);
     await app.open(consented);
     const phone = page.getByLabel("手机号");
     await phone.fill("13800000000");
@@ -55,8 +80,9 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: "登录", exact: true }).click();
     await expect(page.getByText("登录成功")).toBeVisible();
     await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
-    // The home is the route "/home", as after a restart.
+    // The home is the route "/home", as after a restart; it slides in over the sign-in page.
     await expect(page.locator("[data-route]")).toHaveAttribute("data-route", "/home");
+    expect(await homeEntrance(page)).toEqual({ name: expect.stringMatching(/slideIn/), duration: "0.3s" });
     const profile = await page.evaluate(() =>
       JSON.parse(localStorage.getItem("CapacitorStorage.user_info") ?? "{}"),
     );
@@ -110,8 +136,13 @@ test.describe("sign-in", () => {
 
 test.describe("restart", () => {
   test("with a valid token goes straight home without a refresh", async ({ page, app }) => {
+    await watchHomeEntrance(page);
     await app.open(await signedInStorage("13800000000"));
     await expect(page.getByText("立即识别", { exact: true })).toBeVisible();
+    // Only the splash's replacement by the home fades in.
+    await expect
+      .poll(() => homeEntrance(page))
+      .toEqual({ name: expect.stringMatching(/fadeIn/), duration: "0.6s" });
     expect(await requests(app.deviceId, "auth/refresh-token")).toEqual([]);
   });
 

@@ -13,6 +13,8 @@ import { installScreen, keyboardInset } from "@/kit/screen";
 import { appLifecycle, BrowserAppLifecycle } from "@/platform/app_lifecycle";
 import { keyboard } from "@/platform/keyboard";
 import { isNative } from "@/platform/native";
+import { registerDeviceFacade } from "@/platform/standin/device";
+import { installDeviceFacades } from "@/platform/standin/device_facades";
 import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
 import { LoginController } from "./modules/customers/login/controllers/login_controller";
 import { AppPages } from "./routes/app_pages";
@@ -67,11 +69,15 @@ function afterSplash(showTools: () => void): void {
     preloadToast();
     // Browser builds: opening routes by hand (dev panel, tests), with its argument decoders.
     if (!isNative()) {
-      void import("./routes/route_opener_install").then((m) => m.installRouteOpener());
+      void installRouteOpener();
       showTools();
     }
   }, AFTER_SPLASH_MS);
 }
+
+/** The route opener with its argument decoders (browser builds). */
+const installRouteOpener = (): Promise<void> =>
+  import("./routes/route_opener_install").then((m) => m.installRouteOpener());
 
 /** Runs once, before the first route is built. */
 function startRouting(showTools: () => void): void {
@@ -79,6 +85,11 @@ function startRouting(showTools: () => void): void {
   started = true;
   document.title = "Meravin";
   document.documentElement.lang = "zh-CN";
+  if (!isNative()) {
+    // The whole device contract from start-up; each part's module loads on its first use.
+    installDeviceFacades();
+    registerDeviceFacade("nav", installRouteOpener, ["open"]);
+  }
   navigator.registerRoutes(withStartupBindings(AppPages.routes));
   navigator.onExit = () => appLifecycle.exit();
   keyboard.onHeight(action((height: number) => keyboardInset.set(height)));

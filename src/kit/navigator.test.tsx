@@ -48,7 +48,7 @@ describe("navigator: the stack", () => {
   it.each([
     ["push", (n: typeof navigator) => void n.toNamed("/b"), ["/a", "/b"]],
     ["replace", (n: typeof navigator) => void n.offNamed("/b"), ["/b"]],
-    ["push same name", (n: typeof navigator) => void n.toNamed("/a"), ["/a"]],
+    ["push the route on top", (n: typeof navigator) => void n.toNamed("/a"), ["/a", "/a"]],
     ["unknown name", (n: typeof navigator) => void n.toNamed("/pay_result"), ["/a"]],
     ["remove all below", (n: typeof navigator) => void n.offAllNamed("/login"), ["/login"]],
     ["pop the last page", (n: typeof navigator) => n.back(), ["/a"]],
@@ -82,23 +82,30 @@ describe("navigator: the stack", () => {
     await expect(c).resolves.toBeUndefined();
   });
 
-  it("pop until a route; a page is not pushed over itself, whatever its arguments", async () => {
+  it("pop until a route; a push of the route on top opens a fresh page with its own arguments", async () => {
     setup();
     void navigator.toNamed("/a");
     void navigator.toNamed("/b");
     void navigator.toNamed("/c", { url: "http://x/1" });
+    const first = navigator.currentPage?.id;
     void navigator.toNamed("/c", { url: "http://x/2" });
-    expect(names()).toEqual(["/a", "/b", "/c"]);
-    expect(navigator.arguments).toEqual({ url: "http://x/1" });
+    expect(names()).toEqual(["/a", "/b", "/c", "/c"]);
+    expect(navigator.currentPage?.id).not.toBe(first);
+    expect(navigator.arguments).toEqual({ url: "http://x/2" });
     expect(navigator.currentPage?.transition).toEqual({ kind: "slide", duration: 300 });
     navigator.until((n) => n === "/a");
     expect(names()).toEqual(["/a"]);
   });
 
-  it("keeps each route's transition", () => {
+  it.each([
+    ["keeps the route's transition", undefined, { kind: "fade", duration: 600 }],
+    ["takes the push's own transition", { kind: "slide", duration: 300 }, { kind: "slide", duration: 300 }],
+  ] as const)("a push %s", (_l, transition, expected) => {
     setup();
-    void navigator.toNamed("/login");
-    expect(navigator.currentPage?.transition).toEqual({ kind: "fade", duration: 600 });
+    void navigator.toNamed("/a");
+    void navigator.offNamed("/login", {}, transition ? { transition } : {});
+    expect(names()).toEqual(["/login"]);
+    expect(navigator.currentPage?.transition).toEqual(expected);
   });
 });
 

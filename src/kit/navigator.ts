@@ -15,6 +15,12 @@ export interface Transition {
 
 export const defaultTransition: Transition = { kind: "slide", duration: 300 };
 
+/** How one push shows its page. */
+export interface PushOptions {
+  /** Instead of the route's own transition. */
+  transition?: Transition;
+}
+
 /** Registers the page's controller factories when its route is pushed. */
 export interface Binder {
   put<T extends Controller>(type: ControllerType<T>, create: () => T): void;
@@ -122,12 +128,14 @@ export class Navigator {
 
   // --- by route name
 
-  toNamed<R = unknown>(name: string, args: Args = {}): Promise<R | undefined> {
-    return this.openNamed(name, args, "push") as Promise<R | undefined>;
+  // A push always opens a fresh page, also of the route on top: double taps are guarded where they happen.
+
+  toNamed<R = unknown>(name: string, args: Args = {}, options: PushOptions = {}): Promise<R | undefined> {
+    return this.openNamed(name, args, "push", options) as Promise<R | undefined>;
   }
 
-  offNamed<R = unknown>(name: string, args: Args = {}): Promise<R | undefined> {
-    return this.openNamed(name, args, "replace") as Promise<R | undefined>;
+  offNamed<R = unknown>(name: string, args: Args = {}, options: PushOptions = {}): Promise<R | undefined> {
+    return this.openNamed(name, args, "replace", options) as Promise<R | undefined>;
   }
 
   /** Pushes `name` and removes the entries below it until `keep` holds (never: all of them). */
@@ -135,12 +143,13 @@ export class Navigator {
     name: string,
     keep: (routeName: string) => boolean = () => false,
     args: Args = {},
+    options: PushOptions = {},
   ): Promise<R | undefined> {
-    return this.openNamed(name, args, keep) as Promise<R | undefined>;
+    return this.openNamed(name, args, keep, options) as Promise<R | undefined>;
   }
 
-  offAllNamed<R = unknown>(name: string, args: Args = {}): Promise<R | undefined> {
-    return this.toNamedAndRemoveUntil<R>(name, () => false, args);
+  offAllNamed<R = unknown>(name: string, args: Args = {}, options: PushOptions = {}): Promise<R | undefined> {
+    return this.toNamedAndRemoveUntil<R>(name, () => false, args, options);
   }
 
   // --- closing
@@ -252,8 +261,12 @@ export class Navigator {
 
   // --- internals
 
-  private openNamed(name: string, args: Args, mode: "push" | "replace" | ((n: string) => boolean)) {
-    if (name === this.currentRoute) return Promise.resolve(undefined);
+  private openNamed(
+    name: string,
+    args: Args,
+    mode: "push" | "replace" | ((n: string) => boolean),
+    options: PushOptions,
+  ) {
     const route = this.routes.get(name);
     if (!route) {
       console.warn(`unknown route ${name}`);
@@ -265,7 +278,7 @@ export class Navigator {
       name,
       arguments: args,
       scope: injector.scope(id, name, args),
-      transition: route.transition ?? defaultTransition,
+      transition: options.transition ?? route.transition ?? defaultTransition,
       view: null,
       popup: null,
       refusesBack: false,

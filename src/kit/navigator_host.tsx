@@ -2,6 +2,8 @@
 // visible; a new page slides in from the right (or fades), a popped one slides out and is removed when
 // its animation ends; popups sit above the page they were opened on; the loading overlay covers
 // everything. A page is one React instance from its push until it has left the screen.
+// Pages, dialogs and sheets take no tap until they have finished entering: a second tap of a fast
+// double tap never lands on what the first one is opening.
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { EntryContext } from "./entry_context";
@@ -46,7 +48,7 @@ function follow(track: Track, entries: Entry[]): Track {
   const before = track.entries;
   const oldTop = topShownPage(before);
   const newTop = topShownPage(entries);
-  const leaving = track.leaving.filter((e) => !entries.includes(e));
+  let leaving = track.leaving.filter((e) => !entries.includes(e));
   // Only a plain pop animates out; a replaced page just gives way to its successor.
   const pushedPage = entries.some((e) => !e.popup && !before.includes(e));
   if (oldTop && !entries.includes(oldTop) && !pushedPage) leaving.push(oldTop);
@@ -54,9 +56,11 @@ function follow(track: Track, entries: Entry[]): Track {
   let enteringId = track.enteringId !== null && alive(track.enteringId) ? track.enteringId : null;
   const shownIds = new Set([...track.shownIds].filter(alive));
   if (newTop && !track.shownIds.has(newTop.id)) {
-    // The first page of a start shows at once; every later new top page animates in.
+    // The first page of a start shows at once; every later new top page animates in, above any page
+    // still leaving (those go at once).
     enteringId = track.started ? newTop.id : null;
     shownIds.add(newTop.id);
+    leaving = [];
   }
   return { entries, leaving, enteringId, shownIds, started: track.started || newTop !== undefined };
 }
@@ -88,6 +92,8 @@ export const NavigatorHost = observer(function NavigatorHost() {
     }
   }
   const topId = entries[topPage]?.id ?? null;
+  // A page pushed over the top one and still loading: the top page takes no more taps meanwhile.
+  const covered = entries.some((e, i) => i > topPage && !e.popup && e.view === null);
   const entering = topId !== null && enteringId === topId;
   // While the top page animates in, or a popped one out, the page under it stays visible.
   let underIndex = -1;
@@ -112,6 +118,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
         entry={entry}
         z={i + 1}
         phase={isTop && entering ? "entering" : isTop ? "top" : i === underIndex ? "under" : "hidden"}
+        covered={isTop && covered}
         animate={animate}
         onDone={finishEntering}
       />,
@@ -151,6 +158,8 @@ function PageLayer(props: {
   entry: Entry;
   z: number;
   phase: Phase;
+  /** A page pushed over it is still loading. */
+  covered?: boolean;
   animate: boolean;
   onDone: (id: string) => void;
 }) {
@@ -174,7 +183,9 @@ function PageLayer(props: {
   const style: CSSProperties = { zIndex: props.z, animationDuration: `${duration}ms` };
   return (
     <div
-      className={`${s.page} ${anim} ${visible ? "" : s.hidden} ${phase === "leaving" ? s.leaving : ""}`}
+      className={`${s.page} ${anim} ${visible ? "" : s.hidden} ${phase === "leaving" ? s.leaving : ""} ${
+        phase === "entering" || props.covered ? s.arriving : ""
+      }`}
       style={style}
       aria-hidden={interactive ? undefined : true}
       inert={!interactive}
@@ -193,8 +204,27 @@ function PageContent({ entry }: { entry: Entry }) {
   return <EntryContext.Provider value={entry}>{View ? <View /> : null}</EntryContext.Provider>;
 }
 
+/** How long a popup's box takes to come in (its CSS animation). */
+const POPUP_ENTRANCE_MS = { sheet: 250, dialog: 200 } as const;
+
+/**
+ * True until a popup has come in: its box's entrance animation has ended, or its length has passed
+ * should the animation not run. No entrance with animations off.
+ */
+function useArriving(kind: "sheet" | "dialog"): [boolean, () => void] {
+  const [arriving, setArriving] = useState(navigator.animations);
+  useEffect(() => {
+    if (!arriving) return;
+    const timer = setTimeout(() => setArriving(false), POPUP_ENTRANCE_MS[kind] + 50);
+    return () => clearTimeout(timer);
+  }, [arriving, kind]);
+  return [arriving, () => setArriving(false)];
+}
+
 const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z: number }) {
   const popup = entry.popup!;
+  const [arriving, arrived] = useArriving(popup.kind);
+  const box = useRef<HTMLDivElement>(null);
   const close = (value?: unknown) => navigator.close(entry.id, value);
   const dismissible = popup.dismissible ?? true;
   const onMask = () => {
@@ -204,7 +234,16 @@ const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z:
     <EntryContext.Provider value={entry}>{popup.render(close)}</EntryContext.Provider>
   );
   return (
-    <div style={{ position: "fixed", inset: 0, zIndex: 1000 + z }} data-popup={popup.kind}>
+    <div
+      className={arriving ? s.arriving : undefined}
+      style={{ position: "fixed", inset: 0, zIndex: 1000 + z }}
+      data-popup={popup.kind}
+      onAnimationEnd={(ev) => {
+        // The sheet's box, or the dialog's card inside its box, has come in.
+        const t = ev.target as Element;
+        if (box.current && (t === box.current || t.parentElement === box.current)) arrived();
+      }}
+    >
       <div
         className={s.mask}
         style={popup.barrierColor ? { background: popup.barrierColor } : undefined}
@@ -212,11 +251,16 @@ const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z:
         data-testid="popup-mask"
       />
       {popup.kind === "sheet" ? (
-        <SheetBox draggable={popup.draggable ?? true} full={!!popup.fullHeight} onDragClose={() => close()}>
+        <SheetBox
+          boxRef={box}
+          draggable={popup.draggable ?? true}
+          full={!!popup.fullHeight}
+          onDragClose={() => close()}
+        >
           {content}
         </SheetBox>
       ) : (
-        <div className={s.dialogBox} role="dialog">
+        <div ref={box} className={s.dialogBox} role="dialog">
           {content}
         </div>
       )}
@@ -225,6 +269,7 @@ const PopupLayer = observer(function PopupLayer({ entry, z }: { entry: Entry; z:
 });
 
 const SheetBox = observer(function SheetBox(props: {
+  boxRef: React.RefObject<HTMLDivElement | null>;
   draggable: boolean;
   full: boolean;
   onDragClose: () => void;
@@ -232,7 +277,7 @@ const SheetBox = observer(function SheetBox(props: {
 }) {
   const [dy, setDy] = useState(0);
   const start = useRef<number | null>(null);
-  const box = useRef<HTMLDivElement>(null);
+  const box = props.boxRef;
   const handlers = props.draggable
     ? {
         onTouchStart: (e: React.TouchEvent) => {

@@ -6,7 +6,7 @@ import { Controller } from "./controller";
 import { injector } from "./injector";
 import { navigator } from "./navigator";
 import { NavigatorHost } from "./navigator_host";
-import { showDialog } from "./overlays";
+import { showBottomSheet, showDialog } from "./overlays";
 import { useController } from "./use_controller";
 
 class BoundController extends Controller {
@@ -133,5 +133,91 @@ describe("navigator host with animations", () => {
     await push("/web", "web page");
     act(() => navigator.back());
     expect(layer("home page").className).not.toMatch(/slideIn/);
+  });
+
+  it("a push of the route whose page is still leaving shows the fresh page on top", async () => {
+    await mount();
+    await push("/bound", "bound page");
+    act(() => navigator.back());
+    await act(async () => {
+      void navigator.toNamed("/bound");
+    });
+    await screen.findByText("bound page");
+    const pages = screen.getAllByText("bound page").map((t) => t.closest("[data-route]") as HTMLElement);
+    expect(pages).toHaveLength(1);
+    expect(pages[0]!.className).toMatch(/slideIn/);
+    expect(pages[0]!.getAttribute("aria-hidden")).toBeNull();
+  });
+});
+
+describe("entrances take no tap", () => {
+  it("a pushed page takes taps once it has come in", async () => {
+    await mount();
+    await act(async () => {
+      void navigator.toNamed("/web");
+    });
+    await screen.findByText("web page");
+    expect(layer("web page").className).toMatch(/arriving/);
+    fireEvent.animationEnd(layer("web page"));
+    expect(layer("web page").className).not.toMatch(/arriving/);
+  });
+
+  it("the top page takes no tap while a page pushed over it loads", async () => {
+    let loaded!: () => void;
+    navigator.registerRoutes([
+      {
+        name: "/slow",
+        load: () => new Promise((r) => (loaded = () => r({ view: () => <p>slow page</p> }))),
+      },
+    ]);
+    await mount();
+    act(() => {
+      void navigator.toNamed("/slow");
+    });
+    expect(layer("home page").className).toMatch(/arriving/);
+    await act(async () => loaded());
+    await screen.findByText("slow page");
+    fireEvent.animationEnd(layer("slow page"));
+    act(() => navigator.back());
+    fireEvent.animationEnd(layer("slow page"));
+    expect(layer("home page").className).not.toMatch(/arriving/);
+  });
+
+  it.each([
+    ["sheet", () => showBottomSheet(() => <button type="button">confirm</button>)],
+    ["dialog", () => showDialog(() => <button type="button">confirm</button>)],
+  ])("a %s takes taps once its box has come in, not when its mask has", async (kind, open) => {
+    await mount();
+    act(() => {
+      void open();
+    });
+    const popup = document.querySelector(`[data-popup="${kind}"]`) as HTMLElement;
+    expect(popup.className).toMatch(/arriving/);
+    fireEvent.animationEnd(screen.getByTestId("popup-mask"));
+    expect(popup.className).toMatch(/arriving/);
+    const box = kind === "sheet" ? screen.getByRole("dialog") : screen.getByText("confirm");
+    fireEvent.animationEnd(box);
+    expect(popup.className).not.toMatch(/arriving/);
+  });
+
+  it("a popup whose animation does not run takes taps after its entrance length", async () => {
+    await mount();
+    act(() => {
+      void showBottomSheet(() => <p>sheet</p>);
+    });
+    const popup = document.querySelector('[data-popup="sheet"]') as HTMLElement;
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(popup.className).not.toMatch(/arriving/);
+  });
+
+  it("with animations off, a popup takes taps at once", async () => {
+    navigator.animations = false;
+    await mount();
+    act(() => {
+      void showDialog(() => <p>dialog</p>);
+    });
+    expect((document.querySelector('[data-popup="dialog"]') as HTMLElement).className).not.toMatch(
+      /arriving/,
+    );
   });
 });

@@ -1,5 +1,5 @@
 // Navigation by route name with each route's own argument type (see route_args.ts).
-import { navigator } from "@/kit/navigator";
+import { navigator, type PushOptions } from "@/kit/navigator";
 import type { ArgsParam, PageRoute, RouteArgs } from "./route_args";
 
 /**
@@ -24,9 +24,23 @@ export const AppNav = {
     return navigator.offNamed(name, ...args);
   },
 
+  /** Replaces the current page by `name`, shown as `options` say rather than as its route does. */
+  offNamedWith<N extends PageRoute>(options: PushOptions, name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return navigator.offNamed(name, args[0] ?? {}, options);
+  },
+
   /** Pushes `name` as the only page. */
   offAllNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return navigator.offAllNamed(name, ...args);
+  },
+
+  /** Pushes `name` as the only page, shown as `options` say rather than as its route does. */
+  offAllNamedWith<N extends PageRoute>(
+    options: PushOptions,
+    name: N,
+    ...args: ArgsParam<N>
+  ): Promise<unknown> {
+    return navigator.offAllNamed(name, args[0] ?? {}, options);
   },
 
   /** Pushes `name` and removes the pages below it until `keep` holds for one. */

@@ -36,3 +36,54 @@ describe("order argument", () => {
     expect(push).not.toHaveBeenCalled();
   });
 });
+
+describe("plain arguments are checked for their type", () => {
+  const ROUTE_PAGES = [
+    "/staff_info",
+    "/shop_info",
+    "WebScaffold",
+    "/my_shop",
+    "/order",
+    "/address_info",
+    "/scan_result_dark",
+    "/transfer_apply",
+    "/login",
+  ];
+  afterEach(() => navigator.reset());
+
+  it.each([
+    ["a text staffId", "/staff_info", { staffId: "7" }, true],
+    ["a number staffId", "/staff_info", { staffId: 7 }, false],
+    ["a number shopId", "/shop_info", { shopId: 3 }, false],
+    ["a text shopId", "/shop_info", { shopId: "3" }, true],
+    ["a web page url as text", "WebScaffold", { url: "http://127.0.0.1/x" }, true],
+    ["a web page url as a number", "WebScaffold", { url: 5 }, false],
+    ["a web page url as null", "WebScaffold", { url: null }, false],
+    ["a null merchantId (a dealer's own shops)", "/my_shop", { merchantId: null }, true],
+    ["a number merchantId", "/my_shop", { merchantId: 12 }, false],
+    ["a whole-number tab", "/order", { type: 1 }, true],
+    ["a text tab", "/order", { type: "1" }, false],
+    ["a fractional tab", "/order", { type: 1.5 }, false],
+    ["a text flag", "/address_info", { isEdit: "true" }, false],
+    ["a flag", "/address_info", { isEdit: false }, true],
+    ["an address that is no object", "/address_info", { isEdit: true, addressEntity: "x" }, false],
+    ["an amount", "/transfer_apply", { availableTransfer: 12.5 }, true],
+    ["an amount as text", "/transfer_apply", { availableTransfer: "12.5" }, false],
+    ["a link's text pairs", "/scan_result_dark", { type: "a", id: "9" }, true],
+    ["a link with a number value", "/scan_result_dark", { id: 9 }, false],
+    ["no arguments", "/login", {}, true],
+  ])("%s: opened %s", (_l, route, args, opened) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    navigator.registerRoutes(ROUTE_PAGES.map((name) => ({ name, load: async () => ({ view: () => null }) })));
+    const push = vi.spyOn(navigator, "toNamed");
+    expect(openRoute(route, args)).toBe(opened);
+    if (opened) expect(push).toHaveBeenCalledWith(route, args);
+    else expect(push).not.toHaveBeenCalled();
+  });
+
+  it("refuses arguments that are not an object", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    navigator.registerRoutes([{ name: "/order", load: async () => ({ view: () => null }) }]);
+    expect(openRoute("/order", [1] as unknown as Record<string, unknown>)).toBe(false);
+  });
+});

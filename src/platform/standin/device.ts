@@ -31,3 +31,28 @@ export function deviceInit(): DeviceInit {
   if (typeof window === "undefined") return {};
   return window.__deviceInit ?? {};
 }
+
+/**
+ * Publishes `window.__device[name]` before its stand-in's module has loaded, so every part is there
+ * from start-up. An action loads the module (whose stand-in then publishes itself over this facade) and
+ * calls the real one; a reading gives `readings[fn]()` until then (nothing has happened yet).
+ */
+export function registerDeviceFacade(
+  name: string,
+  load: () => Promise<unknown>,
+  actions: readonly string[],
+  readings: Record<string, () => unknown> = {},
+): void {
+  if (typeof window === "undefined" || window.__device?.[name]) return;
+  const facade: DevicePart = { ...readings };
+  for (const fn of actions) {
+    facade[fn] = async (...args: unknown[]) => {
+      await load();
+      const real = window.__device?.[name];
+      const call = real && real !== facade ? real[fn] : undefined;
+      if (!call) throw new Error(`window.__device.${name}.${fn} is not available`);
+      return call(...args);
+    };
+  }
+  registerDevicePart(name, facade);
+}

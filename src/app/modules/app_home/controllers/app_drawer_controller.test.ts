@@ -128,6 +128,32 @@ describe("drawer", () => {
     else expect(parseMenu(text)).toHaveLength(expected as number);
   });
 
+  it.each([
+    ["a dealer", 1, ["商户中心", "经销商首页", "个人信息"]],
+    ["a dealer who is also a channel agent", 5, ["商户中心", "经销商首页", "个人信息"]],
+    ["a store clerk", 2, ["商户中心", "个人信息"]],
+    ["a channel agent", 4, ["商户中心", "个人信息"]],
+  ])("the merchant menu of %s", async (_l, positionType, titles) => {
+    const loaders = AppDrawerController.loaders;
+    AppDrawerController.loaders = {
+      user: async () => "[]",
+      merchant: async () =>
+        JSON.stringify([
+          { id: 9, title: "商户中心", routeName: "/merchant_new_home" },
+          { id: 10, title: "经销商首页", routeName: "/merchant_home" },
+          { id: 1, title: "个人信息", routeName: "/user_info" },
+        ]),
+    };
+    try {
+      const { drawer } = await open({ user_type: true, user_info: { commonUserPositionType: positionType } });
+      drawer.ready();
+      await vi.waitFor(() => expect(drawer.merchantMenu).toHaveLength(3));
+      expect(drawer.menu.map((row) => row.title)).toEqual(titles);
+    } finally {
+      AppDrawerController.loaders = loaders;
+    }
+  });
+
   it("a broken menu asset leaves only that menu empty", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const loaders = AppDrawerController.loaders;

@@ -4,11 +4,12 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, SwitchIdentityEvent } from "@/app/core/common/event_bus";
 import { userStore } from "@/app/core/common/user_store";
 import { openWebPage, webPageUrl } from "@/app/core/helper/web_page_helper";
-import type { MerchantInfo, UserInfo } from "@/app/core/model/userInfoEntity";
+import { type MerchantInfo, type UserInfo, UserPositionBits } from "@/app/core/model/userInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 import { type PackageInfo, packageInfo, unknownPackageInfo } from "@/platform/package_info";
 import { AppDrawerEntity } from "../models/appDrawerEntity";
 
@@ -89,8 +90,11 @@ export class AppDrawerController extends BaseController {
     if (!this.isClosed) runInAction(() => (this.packageInfo = info));
   }
 
+  /** The side's rows; the dealer's home only for a user whose position makes them a dealer. */
   get menu(): AppDrawerEntity[] {
-    return this.merchantSide ? this.merchantMenu : this.userMenu;
+    if (!this.merchantSide) return this.userMenu;
+    if (userStore.hasPosition(UserPositionBits.dealer)) return this.merchantMenu;
+    return this.merchantMenu.filter((row) => row.routeName?.trim() !== AppRoutes.merchantHome);
   }
 
   switchUserType(): void {

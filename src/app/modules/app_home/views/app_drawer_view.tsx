@@ -32,10 +32,16 @@ export const AppDrawerView = observer(function AppDrawerView() {
         ))}
       </nav>
       {c.positionType > 0 ? (
-        <button type="button" className={s.switch} onClick={() => c.switchUserType()}>
+        // Named as its picture reads, also while the picture has not loaded.
+        <button
+          type="button"
+          className={s.switch}
+          aria-label={c.merchantSide ? "切换到用户端" : "切换到商户端"}
+          onClick={() => c.switchUserType()}
+        >
           <img
             src={Utils.getImgPath(c.merchantSide ? "ic_drawer_switchuser" : "ic_drawer_switchmerchant")}
-            alt={c.merchantSide ? "切换到用户端" : "切换到商户端"}
+            alt=""
           />
         </button>
       ) : null}

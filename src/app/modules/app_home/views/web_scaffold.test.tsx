@@ -58,16 +58,18 @@ async function openPage(url = pageUrl) {
 }
 
 describe("WebScaffold", () => {
-  it("is the route WebScaffold with its address; a second one is not pushed over it", async () => {
+  it("is the route WebScaffold with its address; a second one opens on top with its own", async () => {
     await openPage();
+    const privacy = webPageUrl(WebPagePaths.privacy);
     await act(async () => {
-      void openWebPage(webPageUrl(WebPagePaths.privacy));
+      void openWebPage(privacy);
     });
     expect(navigator.entries.map((e) => [e.name, e.arguments])).toEqual([
       ["/home", {}],
       ["WebScaffold", { url: pageUrl }],
+      ["WebScaffold", { url: privacy }],
     ]);
-    expect(views.map((v) => v.url)).toEqual([pageUrl]);
+    await vi.waitFor(() => expect(views.map((v) => v.url)).toEqual([pageUrl, privacy]));
   });
 
   it("shows the white cover until the first load starts, then the page's title", async () => {

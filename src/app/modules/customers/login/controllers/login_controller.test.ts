@@ -146,11 +146,12 @@ describe("LoginController", () => {
   it.each([
     ["a sign-in of its own replaces the sign-in page by the home", {}, "offNamed"],
     ["a sign-in a web page asked for leaves the home as the only page", { fromWebPage: true }, "offAllNamed"],
-  ] as const)("%s", async (_l, args, call) => {
+  ] as const)("%s, sliding in with the default transition", async (_l, args, call) => {
     const c = await controller(args);
     c.toHome();
-    expect(nav.offNamed.mock.calls.concat(nav.offAllNamed.mock.calls)).toEqual([["/home"]]);
-    expect(nav[call]).toHaveBeenCalledWith("/home");
+    const push = ["/home", {}, { transition: { kind: "slide", duration: 300 } }];
+    expect(nav.offNamed.mock.calls.concat(nav.offAllNamed.mock.calls)).toEqual([push]);
+    expect(nav[call]).toHaveBeenCalledWith(...push);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { showConsentDialog } from "@/app/core/widgets/protocol_dialog";
 import { type Envelope, get, post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
+import { defaultTransition } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 
 const PHONE_LENGTH = 13;
@@ -177,10 +178,15 @@ export class LoginController extends BaseController {
     if (!this.isClosed) this.toHome();
   }
 
-  /** The home replaces the sign-in page; after a sign-in a web page asked for, it is the only page. */
+  /**
+   * The home replaces the sign-in page, sliding in (only the splash's home fades); after a sign-in a
+   * web page asked for, it is the only page.
+   */
   toHome(): void {
-    if (this.routeArgs(AppRoutes.login).fromWebPage === true) void AppNav.offAllNamed(AppRoutes.home);
-    else void AppNav.offNamed(AppRoutes.home);
+    const slide = { transition: defaultTransition };
+    if (this.routeArgs(AppRoutes.login).fromWebPage === true)
+      void AppNav.offAllNamedWith(slide, AppRoutes.home);
+    else void AppNav.offNamedWith(slide, AppRoutes.home);
   }
 
   async getUserInfo(): Promise<void> {

@@ -86,7 +86,7 @@ test("take out after the window: the chip again, the result page, 完成 back to
 }) => {
   await app.open(await signedInStorage(CUSTOMER));
   await openCard(page, "E004015000000102");
-  await page.getByRole("button", { name: "提货" }).click();
+  await page.getByRole("button", { name: "提货使用" }).click();
   await expect(page.getByRole("heading", { name: "权益卡使用" })).toBeVisible();
   await page.getByLabel("姓名").fill("林小雨");
   await page.getByLabel("手机号码").pressSequentially("138000000001");

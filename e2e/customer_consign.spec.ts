@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, settle, test, topPage } from "./fixtures/app";
 import { presentTag } from "./fixtures/device";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const CUSTOMER = "13800000000";
@@ -178,4 +178,28 @@ test("a refusal with the error dialog: only 确认 leaves it, then two pages bac
   await expect(page.locator("[data-route]")).toHaveCount(1);
   const [sent] = await requests(app.deviceId, "consign/createConsign/v1");
   expect(sent?.json).toMatchObject({ rightsCardNo: "RC2026000106", secondaryOp: false });
+});
+
+test("a system back while the consignment is being created does nothing; the answer opens the result page", async ({
+  page,
+  app,
+}) => {
+  await app.open(await signedInStorage(CUSTOMER));
+  await openCard(page, "E004015000000101");
+  await injectFault(app.deviceId, "consign/createConsign/v1", { delayMs: 1200 });
+  await page.getByRole("button", { name: "寄卖" }).click();
+  await expect(page.getByText("收款人：*小雨")).toBeVisible();
+  await page.getByRole("button", { name: "高端体检套餐" }).click();
+  await page.getByRole("button", { name: "立即寄卖" }).click();
+  await page.getByRole("button", { name: "确认寄卖" }).click();
+  await expect(page.getByRole("status", { name: "加载中" })).toBeVisible();
+  await systemBack(page);
+  await systemBack(page);
+  await expect(page.getByRole("heading", { name: "权益寄卖" })).toBeVisible();
+  await expect(page.getByText("寄卖申请已提交！")).toBeVisible();
+  await expect(page.getByText("提交寄卖成功")).toBeVisible();
+  expect(await requests(app.deviceId, "consign/createConsign/v1")).toHaveLength(1);
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
 });

@@ -52,6 +52,7 @@ vi.mock("@/app/core/helper/nfc_manager", async () => {
 const { GoodConsignController, fenOf } = await import("./good_consign_controller");
 const { GoodTakeoutController } = await import("./good_takeout_controller");
 const { BizApplyResultController } = await import("./biz_apply_result_controller");
+const real = await vi.importActual<typeof import("@/kit/overlays")>("@/kit/overlays");
 
 const HOME_CHIP = "Q2hpcA==";
 const stub = async () => ({ view: () => null });
@@ -455,6 +456,85 @@ describe("the security road (consignment)", () => {
     answer(envelope({ opSuccess: true }));
     await flush();
     expect(overlays.toast).toHaveBeenCalledWith("提交寄卖成功");
+    expect(stack()).toEqual(["/home", "/scan_new_result"]);
+  });
+});
+
+describe("the system back while a request is under its loading overlay", () => {
+  beforeEach(() => {
+    overlays.showLoading.mockImplementation(real.showLoading);
+    overlays.hideLoading.mockImplementation(real.hideLoading);
+  });
+  afterEach(() => {
+    real.hideLoading();
+    overlays.showLoading.mockReset();
+    overlays.hideLoading.mockReset();
+  });
+
+  async function consigning(window: "open" | "passed") {
+    const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith(window));
+    await flush();
+    c.selectCarinfo(0);
+    void c.submitConsign();
+  }
+
+  async function takingOut(window: "open" | "passed") {
+    const c = await openPage("/good_takeout", () => new GoodTakeoutController(), cardWith(window));
+    c.setName("林");
+    c.setMobile("138");
+    c.selectCarinfo(0);
+    void c.submitTakeout();
+  }
+
+  it.each([
+    ["a consignment", consigning, "open", "提交寄卖成功", 2, ["/home", "/scan_new_result"]],
+    ["a take-out", takingOut, "open", "提货成功", 1, ["/home", "/scan_new_result"]],
+    // after the chip was read again, the result page takes the scanning sheet's place
+    ["a consignment after the chip again", consigning, "passed", "提交寄卖成功", 2, P],
+    [
+      "a take-out after the chip again",
+      takingOut,
+      "passed",
+      "提货成功",
+      1,
+      ["/home", "/scan_new_result", "/good_takeout"],
+    ],
+  ] as const)(
+    "%s: does nothing until the reply, which then opens the result page",
+    async (_l, start, window, message, type, below) => {
+      let answer!: (v: unknown) => void;
+      net.post.mockReturnValue(new Promise((r) => (answer = r)));
+      await start(window);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(net.post).toHaveBeenCalledTimes(1);
+      const before = stack();
+      expect(real.loading.visible).toBe(true);
+      navigator.systemBack();
+      navigator.systemBack();
+      expect(stack()).toEqual(before);
+      answer(envelope({ opSuccess: true }));
+      await flush();
+      expect(real.loading.visible).toBe(false);
+      expect(overlays.toast).toHaveBeenCalledWith(message);
+      expect(stack()).toEqual([...below, "/biz_apply_result"]);
+      expect(navigator.top?.arguments).toEqual({ type });
+    },
+  );
+
+  it("works again once a refused create has answered", async () => {
+    net.post.mockResolvedValue(refusal(1021041021, "商品已寄卖"));
+    await consigning("open");
+    await flush();
+    expect(real.loading.visible).toBe(false);
+    navigator.systemBack();
+    expect(stack()).toEqual(["/home", "/scan_new_result"]);
+  });
+
+  it("is not held by the account list's overlay: the page closes", async () => {
+    net.get.mockReturnValue(new Promise(() => {}));
+    await openPage("/good_consign", () => new GoodConsignController(), cardWith("open"));
+    expect(real.loading.visible).toBe(true);
+    navigator.systemBack();
     expect(stack()).toEqual(["/home", "/scan_new_result"]);
   });
 });

@@ -102,6 +102,10 @@ test("the older result page shows the certificate 1.5 s after it opens", async (
   await expect(page.getByText("店铺名称：")).toBeHidden();
   await settle(page);
   await page.screenshot({ path: "test-results/screens/certificate.png" });
+  // a tap outside does not close the certificate
+  await page.mouse.click(20, 640);
+  await page.waitForTimeout(400);
+  await expect(page.getByText("产证编号：")).toBeVisible();
   await page.getByRole("button", { name: "关闭证书" }).click();
   await expect(page.getByText("产证编号：")).toBeHidden();
   await settle(page);

@@ -728,15 +728,19 @@ describe("the result page", () => {
     });
   }
 
+  const TAKEOUT_NOTICE =
+    "1.平台方已收到您的订单信息，会尽快联系您预约项目\n时间，请耐心等候;\n2.您可点击“查看订单”，查看您的订单信息。";
+  const CONSIGN_NOTICE =
+    "1.平台方已收到您的订单信息，寄卖到账时间约为1-3\n个工作日，请耐心等候; \n2.您可点击“查看订单”，查看您的订单信息。";
+
   it.each([
-    [{ type: 1 }, "订单提交成功！", "ic_payresult_success", 0],
-    [{ type: 2 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
-    [{}, "寄卖申请已提交！", "ic_channel_success_mon", 1],
-    [{ type: 7 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
-  ])("%j", async (args, title, image, ordersType) => {
+    [{ type: 1 }, "订单提交成功！", "ic_payresult_success", TAKEOUT_NOTICE, 0],
+    [{ type: 2 }, "寄卖申请已提交！", "ic_channel_success_mon", CONSIGN_NOTICE, 1],
+    [{}, "寄卖申请已提交！", "ic_channel_success_mon", CONSIGN_NOTICE, 1],
+    [{ type: 7 }, "寄卖申请已提交！", "ic_channel_success_mon", CONSIGN_NOTICE, 1],
+  ])("%j", async (args, title, image, notice, ordersType) => {
     const c = result(args);
-    expect([c.title, c.image]).toEqual([title, image]);
-    expect(c.notice).toContain("“查看订单”");
+    expect([c.title, c.image, c.notice, c.buttonText]).toEqual([title, image, notice, "查看订单"]);
     void c.toOrders();
     await flush();
     expect(navigator.top?.name).toBe("/order");

@@ -4,7 +4,7 @@
 import type { Page } from "@playwright/test";
 import { expect, settle, test, topPage } from "./fixtures/app";
 import { presentTag } from "./fixtures/device";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const CUSTOMER = "13800000000";
@@ -86,7 +86,7 @@ test("take out after the window: the chip again, the result page, 完成 back to
 }) => {
   await app.open(await signedInStorage(CUSTOMER));
   await openCard(page, "E004015000000102");
-  await page.getByRole("button", { name: "提货" }).click();
+  await page.getByRole("button", { name: "提货使用" }).click();
   await expect(page.getByRole("heading", { name: "权益卡使用" })).toBeVisible();
   await page.getByLabel("姓名").fill("林小雨");
   await page.getByLabel("手机号码").pressSequentially("138000000001");
@@ -106,6 +106,10 @@ test("take out after the window: the chip again, the result page, 完成 back to
   await expect(page.getByText("的礼卡/参证，以完成提货确认")).toBeVisible();
   await settle(page);
   await page.screenshot({ path: "test-results/screens/safe_sheet.png" });
+  // a tap outside does not close the security sheet
+  await page.mouse.click(187, 80);
+  await page.waitForTimeout(400);
+  await expect(page.getByText("的礼卡/参证，以完成提货确认")).toBeVisible();
   await page.getByRole("button", { name: "确认", exact: true }).click();
   await presentTag(page, "E004015000000102");
   await expect(page.getByText("提货成功")).toBeVisible();
@@ -178,4 +182,59 @@ test("a refusal with the error dialog: only 确认 leaves it, then two pages bac
   await expect(page.locator("[data-route]")).toHaveCount(1);
   const [sent] = await requests(app.deviceId, "consign/createConsign/v1");
   expect(sent?.json).toMatchObject({ rightsCardNo: "RC2026000106", secondaryOp: false });
+});
+
+test("a system back while the consignment is being created does nothing; the answer opens the result page", async ({
+  page,
+  app,
+}) => {
+  await app.open(await signedInStorage(CUSTOMER));
+  await openCard(page, "E004015000000101");
+  await injectFault(app.deviceId, "consign/createConsign/v1", { delayMs: 1200 });
+  await page.getByRole("button", { name: "寄卖" }).click();
+  await expect(page.getByText("收款人：*小雨")).toBeVisible();
+  await page.getByRole("button", { name: "高端体检套餐" }).click();
+  await page.getByRole("button", { name: "立即寄卖" }).click();
+  await page.getByRole("button", { name: "确认寄卖" }).click();
+  await expect(page.getByRole("status", { name: "加载中" })).toBeVisible();
+  await systemBack(page);
+  await systemBack(page);
+  await expect(page.getByRole("heading", { name: "权益寄卖" })).toBeVisible();
+  await expect(page.getByText("寄卖申请已提交！")).toBeVisible();
+  await expect(page.getByText("提交寄卖成功")).toBeVisible();
+  expect(await requests(app.deviceId, "consign/createConsign/v1")).toHaveLength(1);
+  await page.getByRole("button", { name: "完成" }).click();
+  await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
+  await expect(page.locator("[data-route]")).toHaveCount(1);
+});
+
+test("the confirmation sheet's goods cross-fade between two and all of them", async ({ page, app }) => {
+  await app.open(await signedInStorage(CUSTOMER));
+  await openCard(page, "E004015000000101");
+  await page.getByRole("button", { name: "提货使用" }).click();
+  await expect(page.getByRole("heading", { name: "权益卡使用" })).toBeVisible();
+  await page.getByLabel("姓名").fill("林小雨");
+  await page.getByLabel("手机号码").pressSequentially("13800000000");
+  for (const good of ["高端体检套餐", "口腔洁牙服务", "中医理疗"]) {
+    await page.getByRole("button", { name: good }).click();
+  }
+  await page.getByRole("button", { name: "立即使用" }).click();
+  const sheet = page.getByRole("dialog").filter({ hasText: "确认使用吗？" });
+  await expect(sheet).toBeVisible();
+  await settle(page);
+  await expect(sheet.getByText("中医理疗")).toHaveCount(0);
+  await sheet.getByRole("button", { name: /展开/ }).click();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: "test-results/screens/confirm_sheet_fading.png" });
+  // while the lists cross-fade the old one is still there, hidden from the accessibility tree
+  await expect(sheet.getByText("中医理疗")).toBeVisible();
+  await settle(page);
+  await expect(sheet.getByText("高端体检套餐")).toHaveCount(1);
+  await page.screenshot({ path: "test-results/screens/confirm_sheet_expanded.png" });
+  await sheet.getByRole("button", { name: /收起/ }).click();
+  await expect(sheet.getByText("中医理疗")).toHaveCount(0);
+  await expect(sheet.getByRole("button", { name: /展开/ })).toBeVisible();
+  await sheet.getByRole("button", { name: "我再想想" }).click();
+  await expect(sheet).toBeHidden();
+  expect(await requests(app.deviceId, "takeout/createTakeout/v1")).toEqual([]);
 });

@@ -102,6 +102,10 @@ test("the older result page shows the certificate 1.5 s after it opens", async (
   await expect(page.getByText("店铺名称：")).toBeHidden();
   await settle(page);
   await page.screenshot({ path: "test-results/screens/certificate.png" });
+  // a tap outside does not close the certificate
+  await page.mouse.click(20, 640);
+  await page.waitForTimeout(400);
+  await expect(page.getByText("产证编号：")).toBeVisible();
   await page.getByRole("button", { name: "关闭证书" }).click();
   await expect(page.getByText("产证编号：")).toBeHidden();
   await settle(page);
@@ -121,3 +125,83 @@ test("the certificate never shows once the older result page closed first", asyn
   await page.waitForTimeout(2000); // longer than the certificate's 1.5 s: nothing may open
   await expect(page.getByText("产证编号：")).toBeHidden();
 });
+
+test("the rights card's goods take the room above the buttons and scroll inside beyond it", async ({
+  page,
+  app,
+}) => {
+  await app.open(await signedInStorage(CUSTOMER));
+  await page.getByRole("button", { name: "立即识别" }).click();
+  await presentTag(page, "E004015000000101");
+  await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeVisible();
+  await settle(page);
+  const top = topPage(page);
+  // seven rows: three card items, the first group's header and its three products
+  const titles = ["高端体检套餐", "口腔洁牙服务", "中医理疗", "滋补礼盒三选一", "长白山人参礼盒"];
+  for (const title of titles) await expect(top.getByText(title)).toBeInViewport({ ratio: 1 });
+  await expect(top.getByText("东阿阿胶礼盒")).not.toBeInViewport();
+  await expect(top.getByTestId("goods-scroll-bar")).toBeVisible();
+  await expect(top.getByTestId("goods-more-below")).toBeVisible();
+  await expect(top.getByTestId("goods-more-above")).toBeHidden();
+
+  const list = top.getByText("高端体检套餐").locator("xpath=ancestor::div[contains(@class, 'list')][1]");
+  const listBox = await list.boundingBox();
+  const buttonBox = await top.getByRole("button", { name: "提货使用" }).boundingBox();
+  expect(listBox && buttonBox && listBox.y + listBox.height <= buttonBox.y).toBe(true);
+  await expect(top.getByRole("button", { name: "寄卖" })).toBeInViewport({ ratio: 1 });
+  await expect(top.getByRole("button", { name: "提货使用" })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: "test-results/screens/scan_new_result_cut.png" });
+
+  await top.getByText("东阿阿胶礼盒").scrollIntoViewIfNeeded();
+  await expect(top.getByText("东阿阿胶礼盒")).toBeInViewport({ ratio: 1 });
+  await expect(top.getByTestId("goods-more-below")).toBeHidden();
+  await expect(top.getByTestId("goods-more-above")).toBeVisible();
+  // the page itself stays where it was: only the box scrolled
+  await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeInViewport({ ratio: 1 });
+  await settle(page);
+  await page.screenshot({ path: "test-results/screens/scan_new_result_scrolled.png" });
+});
+
+test("a card with few goods shows them all, with no scroll cue", async ({ page, app }) => {
+  await app.open(await signedInStorage(CUSTOMER));
+  await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
+  const card = {
+    cardNo: "RC1",
+    productName: "小卡",
+    cardItemCombine: { cardItemList: [{ id: "a", productTitle: "洗车", totalNum: 2 }] },
+  };
+  expect(await openRoute(page, "/scan_new_result", { cardInfo: card })).toBe(true);
+  await expect(topPage(page).getByText("洗车")).toBeInViewport({ ratio: 1 });
+  await expect(topPage(page).getByText("2次")).toBeVisible();
+  await expect(topPage(page).getByTestId("goods-scroll-bar")).toBeHidden();
+  await expect(topPage(page).getByTestId("goods-more-below")).toBeHidden();
+  await expect(topPage(page).getByTestId("goods-more-above")).toBeHidden();
+});
+
+for (const [what, card] of [
+  ["no goods combination", { cardNo: "RC0", productName: "空卡" }],
+  [
+    "neither card items nor groups",
+    { cardNo: "RC0", cardItemCombine: { cardItemList: [], productGroupVOList: [] } },
+  ],
+] as const) {
+  test(`a rights card with ${what} shows the whole empty view above the buttons`, async ({ page, app }) => {
+    await app.open(await signedInStorage(CUSTOMER));
+    await expect(page.getByRole("button", { name: "立即识别" })).toBeVisible();
+    expect(await openRoute(page, "/scan_new_result", { cardInfo: card })).toBe(true);
+    const top = topPage(page);
+    await settle(page);
+    const picture = top.locator("img[src='images/ic_payorder_empty.png']");
+    await expect(picture).toBeInViewport({ ratio: 1 });
+    await expect(top.getByText("暂无数据")).toBeInViewport({ ratio: 1 });
+    await expect(top.getByRole("button", { name: /查看详情/ })).toBeHidden();
+    const text = await top.getByText("暂无数据").boundingBox();
+    const button = await top.getByRole("button", { name: "寄卖" }).boundingBox();
+    expect(text && button && text.y + text.height <= button.y).toBe(true);
+    const size = await picture.boundingBox();
+    expect(size && [Math.round(size.width), Math.round(size.height)]).toEqual([155, 155]);
+    await page.screenshot({ path: "test-results/screens/scan_new_result_empty.png" });
+    await top.getByRole("button", { name: "提货使用" }).click();
+    await expect(page.getByText("该卡里面没有可使用的商品")).toBeVisible();
+  });
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
 import { pullDown, swipe } from "./fixtures/gestures";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 /** Waits for every finite animation to end (list spinners run forever) and takes a screenshot. */
@@ -171,6 +171,32 @@ test("receipt of a shipped take-out order: 我再想想 sends nothing, 确认 co
   expect(sent.map((r) => r.query)).toEqual([{ takeoutOrderNo: "T2026122100017" }]);
   await expect(page.getByText("已完成")).toBeHidden();
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
+});
+
+test("a system back while the receipt is being confirmed does nothing; the answer then closes the page", async ({
+  page,
+  app,
+}) => {
+  await app.open(await signedInStorage("13800000000"));
+  await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
+  await injectFault(app.deviceId, "takeout/receive", { delayMs: 1200 });
+  await page.evaluate(
+    (order) => window.__device?.nav?.open?.("/order_info", { orderType: 2, orderEntity: order }),
+    SHIPPED,
+  );
+  const info = topPage(page);
+  await info.getByRole("button", { name: "确认收货" }).click();
+  await page.getByRole("button", { name: "确认", exact: true }).click();
+  await expect(page.getByRole("status", { name: "加载中" })).toBeVisible();
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await page.evaluate(() => window.__device?.app?.back?.());
+  await expect(info.getByText("已发货")).toBeVisible();
+  await expect(page.getByText("确认收货成功")).toBeVisible();
+  await expect(info.getByText("已完成")).toBeVisible();
+  await expect(page.getByRole("status", { name: "加载中" })).toBeHidden();
+  await expect(page.getByText("已完成")).toBeHidden();
+  await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
+  expect(await requests(app.deviceId, "takeout/receive")).toHaveLength(1);
 });
 
 test("a consignment order's detail shows its bank account and payout time; back leaves it", async ({

@@ -32,6 +32,7 @@ vi.mock("@/app/core/helper/app_scan", () => ({
 
 const { UserHomeController, chipPageAddress } = await import("./user_home_controller");
 const { BuildConfig } = await import("@/build_config");
+const { SpKeys, SpUtil } = await import("@/app/core/utils/sp_util");
 const { bytesToBase64, scramble } = await import("@/app/core/helper/chip_helper");
 
 /** A text scrambled as a printed security-code link carries it. */
@@ -130,13 +131,22 @@ describe("UserHomeController.scanChip", () => {
     expect(nav.toNamed).not.toHaveBeenCalled();
   });
 
-  it("opens the chip page with its five values in order, unescaped, and an empty sid when signed out", async () => {
+  it.each([
+    ["an empty sid when signed out", undefined, ""],
+    ["the stored token as sid when signed in", "9f2c1d7e", "9f2c1d7e"],
+  ])("opens the chip page with its five values in order, unescaped: %s", async (_label, token, sid) => {
+    const sp = await SpUtil.getInstance();
+    if (token === undefined) await sp.remove(SpKeys.token);
+    else await sp.putString(SpKeys.token, token);
     net.get.mockResolvedValue(envelope({ chipObjType: 200 }));
     await live().scanChip();
     expect(web.openWebPage).toHaveBeenCalledWith(
-      `${BuildConfig.chipPageUrl}?cid=${BuildConfig.clientId}&sid=&di=dev-1&ver=1.0.0&chipNo=ab+/c=`,
+      `${BuildConfig.chipPageUrl}?cid=${BuildConfig.clientId}&sid=${sid}&di=dev-1&ver=1.0.0&chipNo=ab+/c=`,
     );
-    localStorage.setItem("secure.token", "tok");
+    await sp.remove(SpKeys.token);
+  });
+
+  it("joins the chip page's values as they are", () => {
     expect(chipPageAddress({ cid: "c", sid: "s&1", di: "d", ver: "v", chipNo: "x=" })).toBe(
       `${BuildConfig.chipPageUrl}?cid=c&sid=s&1&di=d&ver=v&chipNo=x=`,
     );

@@ -16,6 +16,7 @@ vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()),
 vi.mock("../widgets/qel_confirm_recipt_sheet", () => ({ showConfirmReciptSheet: sheet }));
 
 const { OrderInfoController } = await import("./order_info_controller");
+const { loading } = await import("@/kit/overlays");
 const { orderDetail } = await import("./order_detail_model");
 
 const TEN_AM = String(new Date(2026, 11, 20, 10, 0, 0).getTime());
@@ -196,6 +197,22 @@ describe("receipt confirmation", () => {
     await c.confirmReceipt();
     expect(overlays.toast).not.toHaveBeenCalled();
     expect([c.stateText, c.canConfirmReceipt]).toEqual(["已发货", true]);
+  });
+
+  it.each([
+    ["a yes", new Success({ code: 0, msg: "" })],
+    ["a refusal", new Failure("订单当前状态不能确认收货", 1021042002)],
+  ])("holds the system back under the loading overlay until %s arrives", async (_, reply) => {
+    sheet.mockResolvedValue(true);
+    let answer!: (r: unknown) => void;
+    net.get.mockReturnValue(new Promise((r) => (answer = r)));
+    const c = open({ orderType: 2, orderEntity: shipped() });
+    const done = c.confirmReceipt();
+    await vi.waitFor(() => expect(net.get).toHaveBeenCalled());
+    expect([loading.visible, loading.holdsBack]).toEqual([true, true]);
+    answer(reply);
+    await done;
+    expect([loading.visible, loading.holdsBack]).toEqual([false, false]);
   });
 
   it("toasts nothing when the reply arrives after the page closed", async () => {

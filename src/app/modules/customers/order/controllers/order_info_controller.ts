@@ -6,7 +6,7 @@ import { get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { navigator } from "@/kit/navigator";
-import { toast } from "@/kit/overlays";
+import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { ConsignOrderEntity } from "../models/consignOrderEntity";
 import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
 import { showConfirmReciptSheet } from "../widgets/qel_confirm_recipt_sheet";
@@ -101,9 +101,12 @@ export class OrderInfoController extends BaseController {
     this.confirming = true;
     try {
       if ((await showConfirmReciptSheet()) !== true || this.isClosed) return;
+      // A confirmed receipt cannot be taken back: the page waits for the answer under the overlay.
+      showLoading(undefined, { holdsBack: true });
       const result = await get("takeout/receive", {
         queryParameters: { takeoutOrderNo: this.takeoutOrder.takeoutOrderNo ?? "" },
       });
+      hideLoading();
       if (!result.isSuccess || this.isClosed) return;
       toast("确认收货成功");
       runInAction(() => {

@@ -52,6 +52,7 @@ vi.mock("@/app/core/helper/nfc_manager", async () => {
 const { GoodConsignController, fenOf } = await import("./good_consign_controller");
 const { GoodTakeoutController } = await import("./good_takeout_controller");
 const { BizApplyResultController } = await import("./biz_apply_result_controller");
+const real = await vi.importActual<typeof import("@/kit/overlays")>("@/kit/overlays");
 
 const HOME_CHIP = "Q2hpcA==";
 const stub = async () => ({ view: () => null });
@@ -456,6 +457,85 @@ describe("the security road (consignment)", () => {
   });
 });
 
+describe("the system back while a request is under its loading overlay", () => {
+  beforeEach(() => {
+    overlays.showLoading.mockImplementation(real.showLoading);
+    overlays.hideLoading.mockImplementation(real.hideLoading);
+  });
+  afterEach(() => {
+    real.hideLoading();
+    overlays.showLoading.mockReset();
+    overlays.hideLoading.mockReset();
+  });
+
+  async function consigning(window: "open" | "passed") {
+    const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith(window));
+    await flush();
+    c.selectCarinfo(0);
+    void c.submitConsign();
+  }
+
+  async function takingOut(window: "open" | "passed") {
+    const c = await openPage("/good_takeout", () => new GoodTakeoutController(), cardWith(window));
+    c.setName("林");
+    c.setMobile("138");
+    c.selectCarinfo(0);
+    void c.submitTakeout();
+  }
+
+  it.each([
+    ["a consignment", consigning, "open", "提交寄卖成功", 2, ["/home", "/scan_new_result"]],
+    ["a take-out", takingOut, "open", "提货成功", 1, ["/home", "/scan_new_result"]],
+    // after the chip was read again, the result page takes the scanning sheet's place
+    ["a consignment after the chip again", consigning, "passed", "提交寄卖成功", 2, P],
+    [
+      "a take-out after the chip again",
+      takingOut,
+      "passed",
+      "提货成功",
+      1,
+      ["/home", "/scan_new_result", "/good_takeout"],
+    ],
+  ] as const)(
+    "%s: does nothing until the reply, which then opens the result page",
+    async (_l, start, window, message, type, below) => {
+      let answer!: (v: unknown) => void;
+      net.post.mockReturnValue(new Promise((r) => (answer = r)));
+      await start(window);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(net.post).toHaveBeenCalledTimes(1);
+      const before = stack();
+      expect(real.loading.visible).toBe(true);
+      navigator.systemBack();
+      navigator.systemBack();
+      expect(stack()).toEqual(before);
+      answer(envelope({ opSuccess: true }));
+      await flush();
+      expect(real.loading.visible).toBe(false);
+      expect(overlays.toast).toHaveBeenCalledWith(message);
+      expect(stack()).toEqual([...below, "/biz_apply_result"]);
+      expect(navigator.top?.arguments).toEqual({ type });
+    },
+  );
+
+  it("works again once a refused create has answered", async () => {
+    net.post.mockResolvedValue(refusal(1021041021, "商品已寄卖"));
+    await consigning("open");
+    await flush();
+    expect(real.loading.visible).toBe(false);
+    navigator.systemBack();
+    expect(stack()).toEqual(["/home", "/scan_new_result"]);
+  });
+
+  it("is not held by the account list's overlay: the page closes", async () => {
+    net.get.mockReturnValue(new Promise(() => {}));
+    await openPage("/good_consign", () => new GoodConsignController(), cardWith("open"));
+    expect(real.loading.visible).toBe(true);
+    navigator.systemBack();
+    expect(stack()).toEqual(["/home", "/scan_new_result"]);
+  });
+});
+
 describe("consignment selection, totals and account", () => {
   it("keeps one group product at a time, in tick order, and totals 2 × 1500 + 1 × 800", async () => {
     const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith("open"));
@@ -641,15 +721,19 @@ describe("the result page", () => {
     return entry.scope.find(BizApplyResultController);
   }
 
+  const TAKEOUT_NOTICE =
+    "1.平台方已收到您的订单信息，会尽快联系您预约项目\n时间，请耐心等候;\n2.您可点击“查看订单”，查看您的订单信息。";
+  const CONSIGN_NOTICE =
+    "1.平台方已收到您的订单信息，寄卖到账时间约为1-3\n个工作日，请耐心等候; \n2.您可点击“查看订单”，查看您的订单信息。";
+
   it.each([
-    [{ type: 1 }, "订单提交成功！", "ic_payresult_success", 0],
-    [{ type: 2 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
-    [{}, "寄卖申请已提交！", "ic_channel_success_mon", 1],
-    [{ type: 7 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
-  ])("%j", async (args, title, image, ordersType) => {
+    [{ type: 1 }, "订单提交成功！", "ic_payresult_success", TAKEOUT_NOTICE, 0],
+    [{ type: 2 }, "寄卖申请已提交！", "ic_channel_success_mon", CONSIGN_NOTICE, 1],
+    [{}, "寄卖申请已提交！", "ic_channel_success_mon", CONSIGN_NOTICE, 1],
+    [{ type: 7 }, "寄卖申请已提交！", "ic_channel_success_mon", CONSIGN_NOTICE, 1],
+  ])("%j", async (args, title, image, notice, ordersType) => {
     const c = result(args);
-    expect([c.title, c.image]).toEqual([title, image]);
-    expect(c.notice).toContain("“查看订单”");
+    expect([c.title, c.image, c.notice, c.buttonText]).toEqual([title, image, notice, "查看订单"]);
     void c.toOrders();
     await flush();
     expect(navigator.top?.name).toBe("/order");

@@ -9,7 +9,7 @@ vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), .
 vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
 vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
 
-const { ScanResultNewController, goodsRows } = await import("./scan_result_new_controller");
+const { ScanResultNewController, goodsRows, hasNoGoods } = await import("./scan_result_new_controller");
 const { ScanResultController, certificateHooks } = await import("./scan_result_controller");
 const { GoodInfoController } = await import("./good_info_controller");
 const { certificateRows } = await import("../widgets/qel_certificate_info_dialog");
@@ -105,7 +105,19 @@ describe("rights-card result rows and buttons", () => {
     expect(opened.includes("/good_takeout") ? "使用" : "使用: none").toBe(takeout);
     if (consign !== "寄卖") expect(overlays.toast).toHaveBeenCalledWith("该卡里面没有可寄卖的商品");
     if (takeout !== "使用") expect(overlays.toast).toHaveBeenCalledWith("该卡里面没有可使用的商品");
+    // the page shows the empty view exactly when taking out has nothing to offer
+    expect(hasNoGoods(c.card)).toBe(takeout !== "使用");
     for (const call of nav.toNamed.mock.calls) expect(call[1]).toEqual({ cardInfo: c.card });
+  });
+
+  it.each([
+    ["no card argument", {}],
+    ["a blank card argument", { cardInfo: "" }],
+    ["an empty card", { cardInfo: {} }],
+  ])("%s shows the empty view", (_label, args) => {
+    const c = start(new ScanResultNewController(), args);
+    expect(hasNoGoods(c.card)).toBe(true);
+    expect(goodsRows(c.card)).toEqual([]);
   });
 
   it("does not read the service's flags, and opens the goods detail with the card's spuId or an empty id", () => {

@@ -102,7 +102,8 @@ export async function postCreate(
   body: Json,
   success: { toast: string; type: 1 | 2 },
 ): Promise<void> {
-  showLoading();
+  // What it creates stands once sent: the page waits for the answer, whatever the system back says.
+  showLoading(undefined, { holdsBack: true });
   const result = await post(path, { data: body });
   hideLoading();
   if (!result.isSuccess) return;

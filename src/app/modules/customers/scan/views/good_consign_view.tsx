@@ -24,23 +24,28 @@ function RowPrice({ text }: { text: string | undefined }) {
   );
 }
 
+/** A row's count and price: card items show the price only when consignable; products whenever it is set. */
+export function ConsignRowRight({ good, kind }: { good: CardGood; kind: "item" | "product" }) {
+  const showPrice =
+    kind === "item"
+      ? good.consignStatus === 1 && good.realTotalAmount !== undefined
+      : Utils.notNullOrBlank(good.realTotalAmount);
+  return (
+    <>
+      {`${good.totalNum ?? ""}次`}
+      {showPrice ? <RowPrice text={good.realTotalAmount} /> : null}
+    </>
+  );
+}
+
+/** Only consignable goods can be ticked. */
+export const consignTickable = (good: CardGood) => good.consignStatus === 1;
+
 export const GoodConsignView = observer(function GoodConsignView() {
   const c = useController(GoodConsignController);
   const goods = c.goods;
   const a = c.account;
-  const right = (good: CardGood, kind: "item" | "product") => {
-    const consignable = good.consignStatus === 1;
-    const showPrice =
-      kind === "item"
-        ? consignable && good.realTotalAmount !== undefined
-        : Utils.notNullOrBlank(good.realTotalAmount);
-    return (
-      <>
-        {`${good.totalNum ?? ""}次`}
-        {showPrice ? <RowPrice text={good.realTotalAmount} /> : null}
-      </>
-    );
-  };
+  const right = (good: CardGood, kind: "item" | "product") => <ConsignRowRight good={good} kind={kind} />;
   return (
     <BaseView appBar={<CustomAppBar title="权益寄卖" showBack backgroundColor="#FFFFFF" />}>
       {c.card.cardItemCombine ? (
@@ -82,7 +87,7 @@ export const GoodConsignView = observer(function GoodConsignView() {
               heading="请选择您要寄卖的服务"
               goods={goods}
               right={right}
-              tickable={(g) => g.consignStatus === 1}
+              tickable={consignTickable}
               onTick={(i) => c.selectCarinfo(i)}
             />
           </div>

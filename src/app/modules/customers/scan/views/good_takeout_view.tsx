@@ -7,8 +7,13 @@ import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { GoodTakeoutController, MOBILE_MAX, NAME_MAX } from "../controllers/good_takeout_controller";
+import type { CardGood } from "../models/userCardInfoEntity";
 import { GoodsBox, GoodsFooter } from "../widgets/goods_page_parts";
 import s from "./good_takeout_view.module.css";
+
+/** Every card item can be ticked, whatever its use state; a group product only when usable (1). */
+export const takeoutTickable = (good: CardGood, kind: "item" | "product") =>
+  kind === "item" || good.useStatus === 1;
 
 export const GoodTakeoutView = observer(function GoodTakeoutView() {
   const c = useController(GoodTakeoutController);
@@ -55,7 +60,7 @@ export const GoodTakeoutView = observer(function GoodTakeoutView() {
               heading="请选择您要使用的服务"
               goods={c.goods}
               right={(g) => `${g.totalNum ?? ""}次`}
-              tickable={(g, kind) => kind === "item" || g.useStatus === 1}
+              tickable={takeoutTickable}
               onTick={(i) => c.selectCarinfo(i)}
             />
             <button type="button" className={s.note} onClick={() => void c.addNote()}>

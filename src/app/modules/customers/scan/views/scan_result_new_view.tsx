@@ -32,7 +32,10 @@ export const ScanResultNewView = observer(function ScanResultNewView() {
         <img src={img("ic_scanresult_letter")} alt="" className={s.letter} />
         <div className={s.block}>
           {hasNoGoods(card) ? (
-            <QelEmptyViewPage text="暂无数据" imageName="ic_payorder_empty" top={150} />
+            <div className={s.empty}>
+              <div className={s.emptyTop} />
+              <QelEmptyViewPage text="暂无数据" imageName="ic_payorder_empty" top={0} />
+            </div>
           ) : (
             <>
               <div className={s.titleRow}>
@@ -49,7 +52,7 @@ export const ScanResultNewView = observer(function ScanResultNewView() {
           <button type="button" aria-label="寄卖" className={s.consign} onClick={() => c.toSell()}>
             <img src={img("ic_scanresult_consigbtn")} alt="" />
           </button>
-          <button type="button" aria-label="提货" className={s.pickup} onClick={() => c.toTakeout()}>
+          <button type="button" aria-label="提货使用" className={s.pickup} onClick={() => c.toTakeout()}>
             <img src={img("ic_scanresult_pickupbtn")} alt="" />
           </button>
         </div>

@@ -62,7 +62,7 @@ export const ScanResultView = observer(function ScanResultView() {
               alt=""
             />
           </button>
-          <button type="button" aria-label="提货" className={s.pickup} onClick={() => c.toTakeout()}>
+          <button type="button" aria-label="提货使用" className={s.pickup} onClick={() => c.toTakeout()}>
             <img
               src={img(card.canTakeout === true ? "ic_scanresult_pickupbtn" : "ic_scanresult_nopickupbtn")}
               alt=""

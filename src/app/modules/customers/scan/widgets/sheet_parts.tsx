@@ -1,6 +1,7 @@
 // Parts of the two confirmation sheets: the rows panel, the goods rows that cross-fade when the
 // sheet expands or collapses, and the toggle.
 import { Utils } from "@/app/core/utils/utils";
+import { AnimatedCrossFade } from "@/app/modules/customers/order/widgets/animated_cross_fade";
 import s from "./sheet_parts.module.css";
 import type { SheetRow } from "./sheet_rows";
 
@@ -18,12 +19,12 @@ export function SheetRows({ rows }: { rows: SheetRow[] }) {
   );
 }
 
-/** The goods rows; `collapsed` keys them so that each change fades the new list in. */
+/** The goods rows; the collapsed and the expanded list cross-fade into each other. */
 export function GoodsRows({ rows, collapsed }: { rows: SheetRow[]; collapsed: boolean }) {
   return (
-    <div key={collapsed ? "collapsed" : "expanded"} className={s.fade}>
+    <AnimatedCrossFade stateKey={collapsed ? "collapsed" : "expanded"}>
       <SheetRows rows={rows} />
-    </div>
+    </AnimatedCrossFade>
   );
 }
 

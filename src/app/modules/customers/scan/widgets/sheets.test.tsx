@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CROSS_FADE_MS } from "@/app/modules/customers/order/widgets/animated_cross_fade";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { CardItemList } from "../models/userCardInfoEntity";
 import { QELConfirmConsignAndTakeoutSheet } from "./qel_confirm_consign_and_takeout_sheet";
@@ -126,6 +127,13 @@ describe("sheet rows", () => {
 });
 
 describe("the sheets' toggle", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => vi.useRealTimers());
+  /** The goods values that stay once a cross-fade has ended. */
+  const settled = () => act(() => vi.advanceTimersByTime(CROSS_FADE_MS));
+  const visibleTitle = (title: string) =>
+    screen.queryAllByText(title).filter((el) => !el.closest("[aria-hidden]"));
+
   it("the confirmation sheet toggles only above two goods", () => {
     const close = vi.fn();
     const { unmount } = render(
@@ -150,8 +158,14 @@ describe("the sheets' toggle", () => {
     );
     expect(screen.queryByText("C")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: /展开/ }));
-    expect(screen.getByText("C")).toBeTruthy();
+    expect(visibleTitle("C")).toHaveLength(1);
+    settled();
+    expect(screen.getAllByText("C")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: /收起/ }));
+    // the expanded list fades out over the collapsed one
+    expect(visibleTitle("C")).toHaveLength(0);
+    expect(screen.getAllByText("C")).toHaveLength(1);
+    settled();
     expect(screen.queryByText("C")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "确认寄卖" }));
     expect(close).toHaveBeenLastCalledWith(true);
@@ -171,6 +185,37 @@ describe("the sheets' toggle", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: /展开/ }));
     expect(screen.getByRole("button", { name: /收起/ })).toBeTruthy();
+    expect(visibleTitle("A")).toHaveLength(1);
+    settled();
     expect(screen.getAllByText("A")).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "the confirmation sheet",
+      () => (
+        <QELConfirmConsignAndTakeoutSheet
+          title="确认使用吗？"
+          type={1}
+          account={receiver}
+          goods={goods}
+          close={vi.fn()}
+        />
+      ),
+    ],
+    [
+      "the security sheet",
+      () => <QelSafeconfirmSheet cardNo="RC1" type={1} account={receiver} goods={goods} close={vi.fn()} />,
+    ],
+  ])("%s cross-fades its goods lists over 500 ms", (_, sheet) => {
+    render(sheet());
+    fireEvent.click(screen.getByRole("button", { name: /展开/ }));
+    const leaving = screen.getAllByText("B").find((el) => el.closest("[aria-hidden]"));
+    expect(leaving?.closest("[inert]")).toBeTruthy();
+    act(() => vi.advanceTimersByTime(CROSS_FADE_MS - 1));
+    expect(screen.getAllByText("B")).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getAllByText("B")).toHaveLength(1);
+    expect(visibleTitle("C")).toHaveLength(1);
   });
 });

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys } from "@/app/core/utils/sp_util";
 import { Success } from "@/app/network";
-import { freshStore, net, overlays, tick } from "@/test_fakes";
+import { deferred, freshStore, nav, net, overlays, tick } from "@/test_fakes";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock("@/app/routes/app_nav", async (o) => ({ ...(await o<object>()), AppNav: nav }));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 const ui = vi.hoisted(() => ({ input: vi.fn(), notice: vi.fn(), phone: vi.fn(), address: vi.fn() }));
 vi.mock("@/app/core/widgets/common_input_sheet", () => ({ showCommonInputSheet: ui.input }));
 vi.mock("@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet", () => ({
@@ -22,6 +21,7 @@ vi.mock("@/platform/image_picker", () => ({ imagePicker: picker }));
 const { AddChannelController, buildRegisterRequest, businessRowLabel, photoSlots, requiredFilled } =
   await import("./add_channel_controller");
 type Form = Parameters<typeof requiredFilled>[0];
+type Form2 = InstanceType<typeof AddChannelController>;
 
 const address = {
   cityArea: "华东大区",
@@ -262,6 +262,126 @@ describe("AddChannelController", () => {
     expect(c.regionText).toBe("华东大区");
     expect(c.addressMap).toEqual(address);
     expect(c.storeTypeName).toBe("便利店");
+  });
+
+  it("the address sheet gets a model the form owns, closed once the sheet has answered", async () => {
+    const c = form();
+    ui.address.mockResolvedValueOnce(address);
+    await c.editAddress();
+    const [model] = ui.address.mock.calls[0] as [{ isClosed: boolean; routeName: string }];
+    expect(model.isClosed).toBe(true);
+    expect(c.addressText).toBe("浙江省 杭州市 西湖区 文三路 90 号");
+
+    const open = deferred<unknown>();
+    ui.address.mockReturnValueOnce(open.promise);
+    void c.editAddress();
+    const [second] = ui.address.mock.calls[1] as [{ isClosed: boolean }];
+    expect(second.isClosed).toBe(false);
+    c.close();
+    expect(second.isClosed).toBe(true);
+  });
+
+  it.each([
+    {
+      name: "the store types",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        net.post.mockReturnValueOnce(later);
+        void c.getShopType();
+      },
+      answer: new Success({ total: 1, data: [{ id: "1", name: "便利店" }] }),
+      unchanged: (c: Form2) => expect(c.storeTypeOptions).toEqual([]),
+    },
+    {
+      name: "an input sheet",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        ui.input.mockReturnValueOnce(later);
+        void c.editField("realName");
+      },
+      answer: "李四",
+      unchanged: (c: Form2) => expect(c.realName).toBe(""),
+    },
+    {
+      name: "the phone check",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        net.post.mockReturnValueOnce(later);
+        void c.getPhoneNumMerchan("13900000000");
+      },
+      answer: new Success({ code: 0, msg: "", data: { merchantNo: "M1", formalName: "商户" } }),
+      unchanged: () => expect(ui.phone).not.toHaveBeenCalled(),
+    },
+    {
+      name: "the registered-phone sheet",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        c.setValue("mobile", "13900000000");
+        net.post.mockResolvedValueOnce(new Success({ code: 0, msg: "", data: { merchantNo: "M1" } }));
+        ui.phone.mockReturnValueOnce(later);
+        void c.getPhoneNumMerchan("13900000000");
+        await vi.waitFor(() => expect(ui.phone).toHaveBeenCalled());
+      },
+      answer: true,
+      unchanged: (c: Form2) => expect(c.mobile).toBe("13900000000"),
+    },
+    {
+      name: "the image picker",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        picker.pickImage.mockReturnValueOnce(later);
+        void c.selectImage(1);
+      },
+      answer: { name: "a.png", type: "image/png", data: new Blob(), url: "blob:a" },
+      unchanged: (c: Form2) => {
+        expect(c.slots[0]?.local).toBe("");
+        expect(upload.uploadImageMethod).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: "the upload",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        picker.pickImage.mockResolvedValueOnce({
+          name: "a.png",
+          type: "image/png",
+          data: new Blob(),
+          url: "blob:a",
+        });
+        upload.uploadImageMethod.mockReturnValueOnce(later);
+        void c.selectImage(1);
+        await vi.waitFor(() => expect(upload.uploadImageMethod).toHaveBeenCalled());
+      },
+      answer: "https://oss/a.png",
+      unchanged: (c: Form2) => {
+        expect(c.slots[0]?.url).toBe("");
+        expect(overlays.hideLoading).not.toHaveBeenCalled();
+      },
+    },
+    {
+      name: "the address sheet",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        ui.address.mockReturnValueOnce(later);
+        void c.editAddress();
+      },
+      answer: address,
+      unchanged: (c: Form2) => expect([c.addressText, c.addressMap]).toEqual(["", undefined]),
+    },
+    {
+      name: "the type-switch question",
+      run: async (c: Form2, later: Promise<unknown>) => {
+        c.setValue("realName", "张三");
+        ui.notice.mockReturnValueOnce(later);
+        void c.tapEntityTag(c.entityOptions[1]!);
+      },
+      answer: true,
+      unchanged: (c: Form2) => expect([c.realName, c.entityType]).toEqual(["张三", 10]),
+    },
+  ])("$name answering after the page closed changes nothing", async ({ run, answer, unchanged }) => {
+    const c = form();
+    await tick();
+    vi.clearAllMocks();
+    const later = deferred<unknown>();
+    await run(c, later.promise);
+    c.close();
+    later.resolve(answer);
+    await tick();
+    await tick();
+    unchanged(c);
   });
 
   it("confirm refuses missing values, else pushes the request", async () => {

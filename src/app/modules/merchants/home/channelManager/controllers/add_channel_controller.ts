@@ -7,7 +7,7 @@ import { QELUploadHelper } from "@/app/core/helper/qel_upload_helper";
 import type { UserInfo } from "@/app/core/model/userInfoEntity";
 import { showCommonInputSheet } from "@/app/core/widgets/common_input_sheet";
 import { showCommonNoticeSheet } from "@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
@@ -15,7 +15,7 @@ import { imagePicker } from "@/platform/image_picker";
 import { Phonenummerchantmodel } from "../models/phonenummerchantmodel";
 import type { RegisterRequest } from "../models/registerRequest";
 import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
-import type { ChannelAddress } from "../widgets/input_address_model";
+import { type ChannelAddress, InputAddressModel } from "../widgets/input_address_model";
 import { showInputAddressSheet } from "../widgets/input_address_sheet";
 import { showMerchantPhoneSheet } from "../widgets/merchant_phone_sheet";
 
@@ -232,12 +232,12 @@ export class AddChannelController extends BaseController {
   }
 
   async getShopType(): Promise<void> {
-    const result = await post("y/store-type-conf/page", {
+    const result = await this.net.post("y/store-type-conf/page", {
       data: { pageNo: 1, pageSize: 50 },
       decodeType: ShopBusinessTypeEntity,
       httpDecode: CollectionNetDecoder.instance,
     });
-    if (!result.isSuccess || this.isClosed) return;
+    if (!result.isSuccess) return;
     const options: TagOption[] = [];
     for (const item of result.data.data ?? []) {
       const id = (item.id ?? "").trim();
@@ -259,15 +259,17 @@ export class AddChannelController extends BaseController {
   /** One of the input rows: a non-blank entry replaces the value; a phone is then checked. */
   async editField(field: InputField): Promise<void> {
     const o = INPUTS[field];
-    const text = await showCommonInputSheet({ ...o, initialText: this[field] });
-    if (text === undefined || blank(text) || this.isClosed) return;
+    const text = await this.live(showCommonInputSheet({ ...o, initialText: this[field] }));
+    if (text === undefined || blank(text)) return;
     this.setValue(field, text);
     if (field === "mobile") void this.getPhoneNumMerchan(text);
   }
 
   async getPhoneNumMerchan(mobile: string): Promise<void> {
-    const result = await post("/member/merchant-register/queryMerchant", { queryParameters: { mobile } });
-    if (!result.isSuccess || this.isClosed) return;
+    const result = await this.net.post("/member/merchant-register/queryMerchant", {
+      queryParameters: { mobile },
+    });
+    if (!result.isSuccess) return;
     let reply: Phonenummerchantmodel;
     try {
       reply = Phonenummerchantmodel.fromJson(result.data);
@@ -276,8 +278,10 @@ export class AddChannelController extends BaseController {
       return;
     }
     if (reply.code !== 0 || !reply.data) return;
-    const sure = await showMerchantPhoneSheet(reply.data.merchantNo ?? "", reply.data.formalName ?? "");
-    if (sure === true && !this.isClosed) this.setValue("mobile", "");
+    const sure = await this.live(
+      showMerchantPhoneSheet(reply.data.merchantNo ?? "", reply.data.formalName ?? ""),
+    );
+    if (sure === true) this.setValue("mobile", "");
   }
 
   setSlot(index: number, slot: PhotoSlot): void {
@@ -289,14 +293,13 @@ export class AddChannelController extends BaseController {
   /** slot: 1 to 3. */
   async selectImage(slot: number): Promise<void> {
     const i = slot - 1;
-    const picked = await imagePicker.pickImage();
-    if (!picked || this.isClosed) return;
+    const picked = await this.live(imagePicker.pickImage());
+    if (!picked) return;
     const before = this.slots[i] ?? emptySlot();
     this.setSlot(i, { ...before, local: picked.url });
     showLoading();
-    const url = await QELUploadHelper.uploadImageMethod(picked);
+    const url = await this.live(QELUploadHelper.uploadImageMethod(picked));
     hideLoading();
-    if (this.isClosed) return;
     const now = this.slots[i] ?? emptySlot();
     if (url && !blank(url)) this.setSlot(i, { url, local: picked.url, uploadedLocal: picked.url });
     // The tile shows what will be sent: the last uploaded photo, or the placeholder.
@@ -304,8 +307,10 @@ export class AddChannelController extends BaseController {
   }
 
   async editAddress(): Promise<void> {
-    const map = await showInputAddressSheet();
-    if (!map || this.isClosed) return;
+    const model = this.own(new InputAddressModel());
+    const map = await this.live(showInputAddressSheet(model));
+    model.close();
+    if (!map) return;
     runInAction(() => {
       this.addressText = `${map.cityName}${map.address}`;
       this.addressMap = map;
@@ -322,13 +327,15 @@ export class AddChannelController extends BaseController {
   /** The "店铺类型：" row: only for "其他", a typed store type. */
   async editOtherStoreType(): Promise<void> {
     if (this.storeTypeValue !== OTHER_STORE_TYPE) return;
-    const text = await showCommonInputSheet({
-      title: "店铺类型",
-      hint: "请输入店铺类型",
-      maxLength: 100,
-      initialText: this.storeTypeName === "其他" ? "" : this.storeTypeName,
-    });
-    if (text === undefined || blank(text) || this.isClosed) return;
+    const text = await this.live(
+      showCommonInputSheet({
+        title: "店铺类型",
+        hint: "请输入店铺类型",
+        maxLength: 100,
+        initialText: this.storeTypeName === "其他" ? "" : this.storeTypeName,
+      }),
+    );
+    if (text === undefined || blank(text)) return;
     runInAction(() => (this.storeTypeName = text));
   }
 
@@ -356,8 +363,8 @@ export class AddChannelController extends BaseController {
   /** Asks before a type switch empties what was entered; false when the user keeps the data. */
   private async mayClear(): Promise<boolean> {
     if (!this.checkData) return true;
-    const sure = await showCommonNoticeSheet("切换类型会清除已输入数据\n是否切换？");
-    if (sure !== true || this.isClosed) return false;
+    const sure = await this.live(showCommonNoticeSheet("切换类型会清除已输入数据\n是否切换？"));
+    if (sure !== true) return false;
     this.clearAll();
     return true;
   }

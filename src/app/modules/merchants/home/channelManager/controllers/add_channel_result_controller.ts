@@ -3,7 +3,6 @@ import { makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import type { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { OPEN_ACCOUNT } from "./add_channel_controller";
 
@@ -39,6 +38,6 @@ export class AddChannelResultController extends BaseController {
 
   /** The arrow and "返回": back to the dealer list. */
   backToList(): void {
-    navigator.until((name) => name === AppRoutes.myChannel);
+    this.backTo(AppRoutes.myChannel);
   }
 }

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { SpKeys } from "@/app/core/utils/sp_util";
 import { Success } from "@/app/network";
-import { freshStore, net, overlays, tick } from "@/test_fakes";
+import { deferred, freshStore, nav, net, overlays, tick } from "@/test_fakes";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock("@/app/routes/app_nav", async (o) => ({ ...(await o<object>()), AppNav: nav }));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 const opened = vi.hoisted(() => ({ open: vi.fn() }));
 vi.mock("@/platform/launcher", () => ({ launcher: opened }));
 
@@ -147,6 +146,18 @@ describe("ChannelListController", () => {
     expect(net.post).toHaveBeenCalledTimes(1);
   });
 
+  it("a page that arrives after the tab closed shows nothing and ends no overlay", async () => {
+    const reply = deferred<unknown>();
+    net.post.mockReturnValueOnce(reply.promise);
+    const c = tab(0);
+    c.close();
+    reply.resolve(new Success({ total: 1, data: [{ id: "CR1" }] }));
+    await tick();
+    expect(c.list.items).toEqual([]);
+    expect(c.list.loaded).toBe(false);
+    expect(overlays.hideLoading).not.toHaveBeenCalled();
+  });
+
   it("the openers and the dialler", () => {
     const c = tab(0);
     const d = dealer({ id: "CR1", merchantId: "3101", merchantMobile: "13900000001" });
@@ -165,6 +176,7 @@ describe("ChannelListController", () => {
 describe("MyChannelController", () => {
   it("makes a tab's list when first shown and opens the sign-up form", async () => {
     const c = new MyChannelController();
+    c.pageId = "page-1";
     c.start();
     await tick();
     expect(c.tabTitles).toEqual(["全部", "已开户", "有意向"]);
@@ -173,6 +185,9 @@ describe("MyChannelController", () => {
     expect(c.builtLists.map((l) => l.registerType)).toEqual([null, 10]);
     c.createChannel();
     expect(nav.toNamed).toHaveBeenCalledWith("/add_channel");
+    const lists = c.builtLists;
+    expect(lists.every((l) => l.pageId === "page-1" && !l.isClosed)).toBe(true);
     c.close();
+    expect(lists.every((l) => l.isClosed)).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 // One tab of "/my_channel": the dealers of one register type, pages of 10, and on the first tab the
 // search by store name or dealer number.
-import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
+import { RefreshEvent } from "@/app/core/common/event_bus";
 import { userStore } from "@/app/core/common/user_store";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { launcher } from "@/platform/launcher";
@@ -56,7 +56,7 @@ export class ChannelListController extends SearchListController<ChannelStoreEnti
 
   constructor(tabIndex: number) {
     super(tabIndex, (pageNo) =>
-      post("member/merchant-register/getMyMerchantRegisterPage", {
+      this.net.post("member/merchant-register/getMyMerchantRegisterPage", {
         data: channelListBody(pageNo, this.registerType, this.memberId, this.searchText, this.searchMode),
         decodeType: ChannelStoreEntity,
         httpDecode: CollectionNetDecoder.instance,
@@ -68,8 +68,7 @@ export class ChannelListController extends SearchListController<ChannelStoreEnti
   override onInit(): void {
     super.onInit();
     this.memberId = userStore.profile.userInfo?.id ?? "";
-    const sub = eventBus.on(RefreshEvent, () => void this.getChannelStoreList());
-    this.addDisposer(() => sub.cancel());
+    this.listen(RefreshEvent, () => void this.getChannelStoreList());
     void this.getChannelStoreList();
   }
 

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { NFCDataModel, NFCManager } from "@/app/core/helper/nfc_manager";
 import { Failure, Success } from "@/app/network";
+import { deferred, net, overlays, tick } from "@/test_fakes";
 import { QueryCardNoEntity } from "../models/queryCardNoEntity";
 
-const net = vi.hoisted(() => ({ get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nfc = vi.hoisted(() => ({ startNFCReading: vi.fn(), closeScanningSheet: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/core/helper/chip_helper", () => ({ chipNumberOf: async (id: string) => `chip:${id}` }));
 
 const { ChannelManagerQueryController } = await import("./channel_manager_query_controller");
@@ -21,10 +19,21 @@ function controller() {
   return c;
 }
 
+/** The reader: a tag read at once; the scanning sheet only counts its closes. */
+function spyOnReader() {
+  return {
+    startNFCReading: vi
+      .spyOn(NFCManager.instance, "startNFCReading")
+      .mockResolvedValue(new NFCDataModel("A1", "15693")),
+    closeScanningSheet: vi.spyOn(NFCManager.instance, "closeScanningSheet").mockImplementation(() => {}),
+  };
+}
+let nfc: ReturnType<typeof spyOnReader>;
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  nfc.startNFCReading.mockResolvedValue({ nfcId: "A1", nfcProtocol: "15693" });
+  nfc = spyOnReader();
 });
 
 describe("ChannelManagerQueryController.jumpToScan", () => {
@@ -92,14 +101,29 @@ describe("ChannelManagerQueryController.jumpToScan", () => {
   });
 
   it("a reply after the page closed changes nothing", async () => {
-    let answer: (v: unknown) => void = () => {};
-    net.get.mockImplementation(() => new Promise((r) => (answer = r)));
+    const reply = deferred<unknown>();
+    net.get.mockReturnValue(reply.promise);
     const c = controller();
-    const run = c.jumpToScan();
+    void c.jumpToScan();
     await vi.waitFor(() => expect(net.get).toHaveBeenCalled());
     c.close();
-    answer(new Failure("x", 1));
-    await run;
+    reply.resolve(new Failure("x", 1));
+    await tick();
     expect(nfc.closeScanningSheet).not.toHaveBeenCalled();
+  });
+
+  it("a card that arrives after the page closed is not added and leaves the overlay to the page's close", async () => {
+    const card = deferred<unknown>();
+    net.get.mockImplementation((path: string) =>
+      path === "chip/scan" ? Promise.resolve(envelope({ chipObjType: 100 })) : card.promise,
+    );
+    const c = controller();
+    void c.jumpToScan();
+    await vi.waitFor(() => expect(net.get).toHaveBeenCalledTimes(2));
+    c.close();
+    card.resolve(new Success(QueryCardNoEntity.fromJson({ cardNo: "QC1" })));
+    await tick();
+    expect(c.cards).toEqual([]);
+    expect(overlays.hideLoading).not.toHaveBeenCalled();
   });
 });

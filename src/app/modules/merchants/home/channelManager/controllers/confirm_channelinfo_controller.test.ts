@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { Failure, Success } from "@/app/network";
-import { net, overlays, tick } from "@/test_fakes";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-const nav = vi.hoisted(() => ({ offNamed: vi.fn(), toNamed: vi.fn() }));
-vi.mock("@/app/routes/app_nav", async (o) => ({ ...(await o<object>()), AppNav: nav }));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 
 const { ConfirmChannelinfoController, requestPhotos } = await import("./confirm_channelinfo_controller");
 
@@ -21,6 +20,7 @@ const request = {
 function page(paramter: unknown) {
   const c = new ConfirmChannelinfoController();
   c.routeName = "/confirm_channel";
+  c.pageId = "page-1";
   c.arguments = { paramter };
   c.start();
   return c;
@@ -89,6 +89,24 @@ describe("the code button", () => {
     c.close();
     vi.advanceTimersByTime(3000);
     expect(c.codeButton.label).toBe("57s后 重新获取");
+  });
+});
+
+describe("the code button's page", () => {
+  it("owns the button: a code reply after the page closed toasts nothing and counts nothing", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const reply = deferred<unknown>();
+    net.post.mockReturnValueOnce(reply.promise);
+    const c = page(request);
+    expect([c.codeButton.pageId, c.codeButton.routeName]).toEqual(["page-1", "/confirm_channel"]);
+    void c.getCode();
+    c.close();
+    expect(c.codeButton.isClosed).toBe(true);
+    reply.resolve(new Success({ code: 0, msg: "" }));
+    await tick();
+    vi.advanceTimersByTime(3000);
+    expect(overlays.toast).not.toHaveBeenCalled();
+    expect(c.codeButton).toMatchObject({ usable: false, label: "获取验证码" });
   });
 });
 

@@ -3,7 +3,6 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { post } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
@@ -30,13 +29,10 @@ export class ConfirmChannelinfoController extends BaseController {
   request: RegisterRequest = {};
   photos: string[] = [];
   code = "";
-  readonly codeButton: SmsCodeButton;
+  readonly codeButton = new SmsCodeButton(() => text(this.request.merchantMobile));
 
   constructor() {
     super();
-    this.codeButton = new SmsCodeButton(this, () =>
-      post("auth/send-sms-code", { data: { mobile: text(this.request.merchantMobile), scene: "25" } }),
-    );
     makeObservable(this, {
       request: observableRef,
       photos: observableRef,
@@ -51,6 +47,7 @@ export class ConfirmChannelinfoController extends BaseController {
     if (isJsonObject(paramter) && Object.keys(paramter).length > 0)
       this.request = { ...(paramter as RegisterRequest) };
     this.photos = requestPhotos(this.request);
+    this.own(this.codeButton);
   }
 
   get opensAccount(): boolean {
@@ -75,7 +72,10 @@ export class ConfirmChannelinfoController extends BaseController {
       body.code = this.code;
     }
     showLoading(undefined, { holdsBack: true });
-    const result = await post("member/merchant-register/create", { data: body });
+    const result = await this.outliving("RefreshEvent after a new channel dealer").post(
+      "member/merchant-register/create",
+      { data: body },
+    );
     if (!result.isSuccess) return;
     hideLoading();
     // The dealer exists even when this page is gone: the list under the form reloads either way.

@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
-import { net, overlays, tick } from "@/test_fakes";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
+import { MerchantOrderingCreatedEntity } from "../models/merchantOrderingCreatedEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn(), offNamed: vi.fn() }));
-vi.mock("@/app/routes/app_nav", async (o) => ({ ...(await o<object>()), AppNav: nav }));
-const stack = vi.hoisted(() => ({ toNamed: vi.fn(), until: vi.fn() }));
-vi.mock("@/kit/navigator", async (o) => ({ ...(await o<object>()), navigator: stack }));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 
 const { ConfirmOfflinegoodController, depositFen, offlineOrderBody } = await import(
   "./confirm_offlinegood_controller"
 );
-const { OfflineGoodResultController } = await import("./offline_good_result_controller");
 
 const dealer = ChannelStoreEntity.fromJson({
   id: "CR0001",
@@ -25,6 +22,8 @@ const dealer = ChannelStoreEntity.fromJson({
 const cards = ["GC1", "GC2", "GC3"].map((cardNo, i) =>
   BindMerchantScanEntity.fromJson({ cardNo, chipNo: `chip${i}` }),
 );
+
+const created = (json: Record<string, unknown>) => MerchantOrderingCreatedEntity.fromJson(json);
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -77,10 +76,11 @@ function page(settingType: number, deposit = "200.00") {
 
 describe("ConfirmOfflinegoodController", () => {
   it("with a deposit: no code, the cashier is pushed with the order's ids", async () => {
-    net.post.mockResolvedValueOnce(new Success({ code: 0, msg: "", data: { id: "MO1", payOrderId: "PO1" } }));
+    net.post.mockResolvedValueOnce(new Success(created({ id: "MO1", payOrderId: "PO1" })));
     const c = page(10);
     await c.confirm();
     expect(net.post.mock.calls[0]?.[1].data.merchantOrdering.payAmount).toBe(20000);
+    expect(net.post.mock.calls[0]?.[1].decodeType).toBe(MerchantOrderingCreatedEntity);
     expect(nav.toNamed).toHaveBeenCalledWith("/merchant_cashier", {
       bizKey: "offline_goods",
       id: "MO1",
@@ -97,7 +97,7 @@ describe("ConfirmOfflinegoodController", () => {
     expect(overlays.toast).toHaveBeenCalledWith("请输入验证码");
     expect(net.post).not.toHaveBeenCalled();
     c.setCode("123456");
-    net.post.mockResolvedValueOnce(new Success({ code: 0, msg: "", data: { id: "MO2", payOrderId: null } }));
+    net.post.mockResolvedValueOnce(new Success(created({ id: "MO2", payOrderId: null })));
     await c.confirm();
     expect(nav.offNamed).toHaveBeenCalledWith("/offline_shopping_result", {
       settingType: 0,
@@ -108,15 +108,37 @@ describe("ConfirmOfflinegoodController", () => {
   it.each([10, 0])(
     "setting %s: the order's create holds the system back under its overlay",
     async (setting) => {
-      net.post.mockResolvedValueOnce(
-        new Success({ code: 0, msg: "", data: { id: "MO3", payOrderId: "PO3" } }),
-      );
+      net.post.mockResolvedValueOnce(new Success(created({ id: "MO3", payOrderId: "PO3" })));
       const c = page(setting);
       c.setCode("123456");
       await c.confirm();
       expect(overlays.showLoading).toHaveBeenCalledWith(undefined, { holdsBack: true });
     },
   );
+
+  it("a reply without a payment order opens the cashier with an empty one", async () => {
+    net.post.mockResolvedValueOnce(new Success(created({ id: "MO4" })));
+    await page(10).confirm();
+    expect(nav.toNamed).toHaveBeenCalledWith("/merchant_cashier", {
+      bizKey: "offline_goods",
+      id: "MO4",
+      payOrderId: "",
+    });
+  });
+
+  it.each([10, 0])("setting %s: an order made after the page closed opens nothing", async (setting) => {
+    const reply = deferred<unknown>();
+    net.post.mockReturnValueOnce(reply.promise);
+    const c = page(setting);
+    c.setCode("123456");
+    void c.confirm();
+    c.close();
+    reply.resolve(new Success(created({ id: "MO5", payOrderId: "PO5" })));
+    await tick();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(nav.offNamed).not.toHaveBeenCalled();
+    expect(overlays.hideLoading).not.toHaveBeenCalled();
+  });
 
   it("a failed create leaves the page", async () => {
     net.post.mockResolvedValueOnce(new Failure("验证码错误", 1));
@@ -146,41 +168,5 @@ describe("ConfirmOfflinegoodController", () => {
     vi.advanceTimersByTime(59_000);
     expect(c.codeButton).toMatchObject({ usable: true, label: "重新获取" });
     c.close();
-  });
-});
-
-describe("OfflineGoodResultController", () => {
-  function result(settingType: number) {
-    const c = new OfflineGoodResultController();
-    c.routeName = "/offline_shopping_result";
-    c.arguments = { settingType, merchantId: "3101" };
-    c.start();
-    return c;
-  }
-
-  it.each([
-    [10, "订单已支付！", "订单已支付，请将礼品卡交付给渠道商"],
-    [0, "订单提交成功！", "订单已提交，请将礼品卡交付给渠道商"],
-  ])("setting %s", (setting, title, message) => {
-    const c = result(setting);
-    expect([c.title, c.message]).toEqual([title, message]);
-  });
-
-  it("继续铺货 and the arrow go back to the placement; only 继续铺货 fires; 查看订单 opens the records", async () => {
-    const { eventBus, SubmitSuccessEvent } = await import("@/app/core/common/event_bus");
-    const heard = vi.fn();
-    const sub = eventBus.on(SubmitSuccessEvent, heard);
-    const c = result(0);
-    c.back();
-    await tick();
-    expect(heard).not.toHaveBeenCalled();
-    c.continuePlacing();
-    await tick();
-    expect(heard).toHaveBeenCalledTimes(1);
-    const [[keep]] = stack.until.mock.calls as [[(n: string) => boolean]];
-    expect([keep("/offline_shopping"), keep("/confirm_offline_shopping")]).toEqual([true, false]);
-    c.viewOrders();
-    expect(nav.toNamed).toHaveBeenCalledWith("/offline_shopping_record", { requestId: "3101" });
-    sub.cancel();
   });
 });

@@ -2,16 +2,14 @@
 // dealer's SMS code, with one it goes on to the cashier.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import type { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
+import { MerchantOrderingCreatedEntity } from "../models/merchantOrderingCreatedEntity";
 import { NO_PAY, PAY } from "./offline_good_controller";
 import { SmsCodeButton } from "./sms_code_countdown";
-
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** The per-card deposit in whole fen: "200.00" → 20000, "0.29" → 29. */
 export function depositFen(deposit: string): number {
@@ -50,16 +48,13 @@ export class ConfirmOfflinegoodController extends BaseController {
   cards: BindMerchantScanEntity[] = [];
   deposit = "";
   code = "";
-  readonly codeButton: SmsCodeButton;
+  readonly codeButton = new SmsCodeButton(() => this.dealer.merchantMobile ?? "", {
+    labelAfterFailure: "重新获取",
+    toastFailure: true,
+  });
 
   constructor() {
     super();
-    this.codeButton = new SmsCodeButton(
-      this,
-      () => post("auth/send-sms-code", { data: { mobile: this.dealer.merchantMobile ?? "", scene: "25" } }),
-      "重新获取",
-      true,
-    );
     makeObservable(this, {
       settingType: observable,
       dealer: observableRef,
@@ -79,6 +74,7 @@ export class ConfirmOfflinegoodController extends BaseController {
     if (channelEntity) this.dealer = channelEntity;
     if (Array.isArray(cardInfos)) this.cards = [...cardInfos];
     if (this.settingType === PAY && typeof deposit === "string") this.deposit = deposit;
+    this.own(this.codeButton);
   }
 
   setCode(code: string): void {
@@ -103,17 +99,18 @@ export class ConfirmOfflinegoodController extends BaseController {
     });
     // The order is made under the overlay: the page waits for its reply before the back may close it.
     showLoading(undefined, { holdsBack: true });
-    const result = await post("member/merchant-ordering/create", { data: body });
+    const result = await this.net.post("member/merchant-ordering/create", {
+      data: body,
+      decodeType: MerchantOrderingCreatedEntity,
+    });
     if (!result.isSuccess) return;
     hideLoading();
-    if (this.isClosed) return;
-    const data = (result.data.data ?? {}) as { id?: unknown; payOrderId?: unknown };
     if (this.settingType === PAY) {
       // The cashier replaces itself with the result page once the deposit is paid.
       void AppNav.toNamed(AppRoutes.merchantCashier, {
         bizKey: "offline_goods",
-        id: text(data.id),
-        payOrderId: text(data.payOrderId),
+        id: result.data.id ?? "",
+        payOrderId: result.data.payOrderId ?? "",
       });
       return;
     }

@@ -10,7 +10,7 @@ export class MyChannelController extends TabbedListController<ChannelListControl
   }
 
   protected createList(index: number): ChannelListController {
-    return new ChannelListController(index);
+    return this.own(new ChannelListController(index));
   }
 
   createChannel(): void {

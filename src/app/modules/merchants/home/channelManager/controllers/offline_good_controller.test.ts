@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
+import { NFCDataModel, NFCManager } from "@/app/core/helper/nfc_manager";
 import { Failure, Success } from "@/app/network";
-import { net, overlays, tick } from "@/test_fakes";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn(), offNamed: vi.fn() }));
-vi.mock("@/app/routes/app_nav", async (o) => ({ ...(await o<object>()), AppNav: nav }));
-const nfc = vi.hoisted(() => ({ startNFCReading: vi.fn(), closeScanningSheet: vi.fn() }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/helper/chip_helper", () => ({ chipNumberOf: async (id: string) => `chip:${id}` }));
 const notice = vi.hoisted(() => vi.fn());
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: notice }));
@@ -46,12 +44,24 @@ function nextChip(scan: unknown, lookup?: unknown) {
   );
 }
 
+/** The reader: a tag read at once; the scanning sheet only counts its closes. */
+function spyOnReader() {
+  return {
+    startNFCReading: vi
+      .spyOn(NFCManager.instance, "startNFCReading")
+      .mockResolvedValue(new NFCDataModel("T1", "15693")),
+    closeScanningSheet: vi.spyOn(NFCManager.instance, "closeScanningSheet").mockImplementation(() => {}),
+  };
+}
+let nfc: ReturnType<typeof spyOnReader>;
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   vi.spyOn(console, "log").mockImplementation(() => {});
-  nfc.startNFCReading.mockResolvedValue({ nfcId: "T1", nfcProtocol: "15693" });
+  nfc = spyOnReader();
   net.post.mockResolvedValue(new Success([]));
+  notice.mockResolvedValue(undefined);
 });
 afterEach(() => {
   for (const c of made.splice(0)) c.close();
@@ -168,6 +178,37 @@ describe("scanChip", () => {
     await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
     void run;
     expect(net.get).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: "the card", could: true },
+    { name: "a card that may not be placed", could: false },
+  ])("$name arriving after the page closed adds nothing and tells nothing", async ({ could }) => {
+    const lookup = deferred<unknown>();
+    net.get.mockImplementation((path: string) =>
+      path === "chip/scan" ? Promise.resolve(envelope({ chipObjType: 100 })) : lookup.promise,
+    );
+    const c = page();
+    void c.scanChip();
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(net.get).toHaveBeenCalledTimes(2);
+    c.close();
+    lookup.resolve(new Success(BindMerchantScanEntity.fromJson(card("GC1", could))));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.cards).toEqual([]);
+    expect(notice).not.toHaveBeenCalled();
+    expect(overlays.hideLoading).not.toHaveBeenCalled();
+  });
+
+  it("deposit options that arrive after the page closed are dropped", async () => {
+    const reply = deferred<unknown>();
+    net.post.mockReturnValueOnce(reply.promise);
+    const c = page();
+    void c.getDepositList();
+    c.close();
+    reply.resolve(new Success([{ amount: 20000 }]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.depositOptions).toEqual([]);
   });
 });
 

@@ -1,19 +1,20 @@
 // "/offline_shopping": gift cards placed with one dealer, read chip by chip, with or without a deposit.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
+import { SubmitSuccessEvent } from "@/app/core/common/event_bus";
+import { readChip } from "@/app/core/helper/chip_reader";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { ChipKind } from "@/app/core/model/chipScanEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { AppColors } from "@/app/core/values/app_colors";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import { get, listOf, post } from "@/app/network";
+import { listOf } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
 import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
-import { RIGHTS_CARD_CHIP, readChannelChip } from "./channel_chip_read";
 
 export interface PillOption {
   name: string;
@@ -62,8 +63,7 @@ export class OfflineGoodController extends BaseController {
     super.onInit();
     const { item } = this.routeArgs(AppRoutes.offlineShopping);
     if (item) this.dealer = item;
-    const sub = eventBus.on(SubmitSuccessEvent, () => this.clearCards());
-    this.addDisposer(() => sub.cancel());
+    this.listen(SubmitSuccessEvent, () => this.clearCards());
   }
 
   override onReady(): void {
@@ -72,11 +72,11 @@ export class OfflineGoodController extends BaseController {
   }
 
   async getDepositList(): Promise<void> {
-    const result = await post("y/card-deposit-conf/List", {
+    const result = await this.net.post("y/card-deposit-conf/List", {
       data: { useType: 10 },
       decodeType: listOf(ShopBusinessTypeEntity),
     });
-    if (!result.isSuccess || this.isClosed) return;
+    if (!result.isSuccess) return;
     const options = result.data.map((d) => ({
       name: depositName(d.amount),
       value: d.amount ?? 0,
@@ -105,26 +105,25 @@ export class OfflineGoodController extends BaseController {
 
   /** One chip read; a rights-card chip's card is looked up after a short wait. */
   async scanChip(): Promise<void> {
-    const chip = await readChannelChip(this);
-    if (!chip) return;
-    if (chip.kind !== RIGHTS_CARD_CHIP) {
+    const read = await readChip(this);
+    if (!read) return;
+    if (read.chip.chipObjType !== ChipKind.rightsCard) {
       toast("暂时只支持礼品卡");
       return;
     }
     await this.sleep(LOOKUP_DELAY_MS);
-    await this.getCardInfo(chip.chipNo);
+    await this.getCardInfo(read.chipNo);
   }
 
   async getCardInfo(chipNo: string): Promise<void> {
     NFCManager.instance.closeScanningSheet();
     showLoading("查询中...");
-    const result = await get("rightsCard/bindMerchantScan", {
+    const result = await this.net.get("rightsCard/bindMerchantScan", {
       queryParameters: { chipNo },
       decodeType: BindMerchantScanEntity,
     });
     if (!result.isSuccess) return;
     hideLoading();
-    if (this.isClosed) return;
     const card: BindMerchantScanEntity = { ...result.data, chipNo };
     if (card.couldBindMerchant === true) {
       if (this.cards.some((c) => c.cardNo === card.cardNo)) {
@@ -134,14 +133,16 @@ export class OfflineGoodController extends BaseController {
       runInAction(() => (this.cards = [...this.cards, card]));
       return;
     }
-    await showTextNotice({
-      title: "该礼品卡不可添加",
-      content: `编号：${card.cardNo ?? ""}`,
-      cancel: "取消",
-      confirm: "我知道了",
-      confirmColor: AppColors.brand,
-      cancelColor: "#999999",
-    });
+    await this.live(
+      showTextNotice({
+        title: "该礼品卡不可添加",
+        content: `编号：${card.cardNo ?? ""}`,
+        cancel: "取消",
+        confirm: "我知道了",
+        confirmColor: AppColors.brand,
+        cancelColor: "#999999",
+      }),
+    );
   }
 
   confirm(): void {

@@ -1,7 +1,6 @@
 // "/offline_good_info": one offline-goods order in full, loaded once.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { get } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { ChannelGoodInfoEntity } from "../models/channelGoodInfoEntity";
 
@@ -21,11 +20,11 @@ export class OfflineGoodInfoController extends BaseController {
   }
 
   async getOfflineGoodInfo(id: string): Promise<void> {
-    const result = await get("member/merchant-ordering/get", {
+    const result = await this.net.get("member/merchant-ordering/get", {
       queryParameters: { id },
       decodeType: ChannelGoodInfoEntity,
     });
-    if (!result.isSuccess || this.isClosed) return;
+    if (!result.isSuccess) return;
     runInAction(() => {
       this.order = result.data;
       this.loaded = true;

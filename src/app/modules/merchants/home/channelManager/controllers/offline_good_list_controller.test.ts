@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Success } from "@/app/network";
-import { net, tick } from "@/test_fakes";
+import { nav, net, tick } from "@/test_fakes";
 import { ChannelGoodEntity } from "../models/channelGoodEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock("@/app/routes/app_nav", async (o) => ({ ...(await o<object>()), AppNav: nav }));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 
 const { isPaidRow, offlineGoodListBody } = await import("./offline_good_list_controller");
 const { OfflineGoodRecordController } = await import("./offline_good_record_controller");

@@ -1,6 +1,6 @@
 // One tab of "/offline_shopping_record": the orders of one deposit status for one merchant id, pages
 // of 10, and on the first tab the search by store name or dealer number.
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { ChannelGoodEntity } from "../models/channelGoodEntity";
@@ -30,7 +30,7 @@ export class OfflineGoodListController extends SearchListController<ChannelGoodE
     readonly merchantId: string,
   ) {
     super(tabIndex, (pageNo) =>
-      post("member/merchant-ordering/page", {
+      this.net.post("member/merchant-ordering/page", {
         data: offlineGoodListBody(pageNo, this.payStatus, this.merchantId, this.searchText, this.searchMode),
         decodeType: ChannelGoodEntity,
         httpDecode: CollectionNetDecoder.instance,

@@ -17,6 +17,6 @@ export class OfflineGoodRecordController extends TabbedListController<OfflineGoo
   }
 
   protected createList(index: number): OfflineGoodListController {
-    return new OfflineGoodListController(index, this.requestId);
+    return this.own(new OfflineGoodListController(index, this.requestId));
   }
 }

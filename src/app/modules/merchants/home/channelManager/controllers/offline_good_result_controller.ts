@@ -4,7 +4,6 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { PAY } from "./offline_good_controller";
 
 export class OfflineGoodResultController extends BaseController {
@@ -37,12 +36,12 @@ export class OfflineGoodResultController extends BaseController {
 
   /** The arrow: back to the placement page, its cards kept. */
   back(): void {
-    navigator.until((name) => name === AppRoutes.offlineShopping);
+    this.backTo(AppRoutes.offlineShopping);
   }
 
   /** "继续铺货": back to the placement page, which empties its cards. */
   continuePlacing(): void {
-    navigator.until((name) => name === AppRoutes.offlineShopping);
+    this.backTo(AppRoutes.offlineShopping);
     eventBus.fire(new SubmitSuccessEvent());
   }
 

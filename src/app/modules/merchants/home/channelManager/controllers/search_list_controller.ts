@@ -1,8 +1,8 @@
 // One tab of a list with a search bar on its first tab: pages of 10, the text searched for and whether it
 // is a store name or a dealer number. The dealer lists and the offline order lists build on it.
 import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
 import { PagedListController, type PageLoader } from "@/app/core/widgets/paged_list_controller";
-import { Controller } from "@/kit/controller";
 import { hideLoading, showLoading } from "@/kit/overlays";
 
 export type ChannelSearchMode = "storeName" | "merchantNo";
@@ -21,7 +21,7 @@ export function searchPageBody(
   return body;
 }
 
-export abstract class SearchListController<T> extends Controller {
+export abstract class SearchListController<T> extends BaseController {
   searchText = "";
   searchMode: ChannelSearchMode = "storeName";
   readonly list: PagedListController<T>;
@@ -47,7 +47,6 @@ export abstract class SearchListController<T> extends Controller {
 
   /** The first page; a successful load also ends the overlay of a search. */
   protected async reload(): Promise<void> {
-    if (this.isClosed) return;
     if (await this.list.refresh()) hideLoading();
   }
 

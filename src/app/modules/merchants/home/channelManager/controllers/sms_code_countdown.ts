@@ -1,26 +1,31 @@
-// The SMS code button of a confirmation page: one request at a time, then a 60 s countdown that
-// belongs to the page's controller and stops with it.
+// The SMS code button of a confirmation page: a controller its page owns. One request at a time, then a
+// 60 s countdown; both end with the page.
 import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
 import type { Envelope, Result } from "@/app/network";
-import type { Controller } from "@/kit/controller";
 import { toast } from "@/kit/overlays";
 
 export const CODE_SECONDS = 60;
 
-export class SmsCodeButton {
+export interface SmsCodeOptions {
+  /** What the label reads after a failed request (unchanged when undefined). */
+  labelAfterFailure?: string;
+  /** Shows the failure's own message (besides the HTTP client's). */
+  toastFailure?: boolean;
+}
+
+export class SmsCodeButton extends BaseController {
   seconds = CODE_SECONDS;
   label = "获取验证码";
   usable = true;
-  private running = false;
+  private counting = false;
 
   constructor(
-    private readonly owner: Controller,
-    private readonly send: () => Promise<Result<Envelope>>,
-    /** What the label reads after a failed request (unchanged when undefined). */
-    private readonly labelAfterFailure?: string,
-    /** Shows the failure's own message (besides the HTTP client's). */
-    private readonly toastFailure = false,
+    /** The mobile number the code goes to, read when it is requested. */
+    private readonly mobile: () => string,
+    private readonly options: SmsCodeOptions = {},
   ) {
+    super();
     makeObservable<SmsCodeButton, "tick" | "settle">(this, {
       seconds: observable,
       label: observable,
@@ -32,19 +37,20 @@ export class SmsCodeButton {
   }
 
   async getCode(): Promise<void> {
-    if (!this.usable || this.running) return;
+    if (!this.usable || this.counting) return;
     this.usable = false;
     this.seconds = CODE_SECONDS;
-    const result = await this.send();
-    if (this.owner.isClosed) return;
+    const result = await this.net.post("auth/send-sms-code", {
+      data: { mobile: this.mobile(), scene: "25" },
+    });
     this.settle(result);
   }
 
   private settle(result: Result<Envelope>): void {
     if (!result.isSuccess) {
       this.usable = true;
-      if (this.labelAfterFailure !== undefined) this.label = this.labelAfterFailure;
-      if (this.toastFailure) toast(result.msg);
+      if (this.options.labelAfterFailure !== undefined) this.label = this.options.labelAfterFailure;
+      if (this.options.toastFailure) toast(result.msg);
       return;
     }
     toast("验证码已发送");
@@ -52,13 +58,13 @@ export class SmsCodeButton {
   }
 
   countDown(): void {
-    if (this.running) return;
-    this.running = true;
-    const stop = this.owner.every(1000, () => {
+    if (this.counting) return;
+    this.counting = true;
+    const stop = this.every(1000, () => {
       this.tick();
       if (this.seconds <= 0) {
         stop();
-        this.running = false;
+        this.counting = false;
       }
     });
   }

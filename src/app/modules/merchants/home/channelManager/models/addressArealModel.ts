@@ -1,6 +1,6 @@
 // The replies of the channel-region requests: the regions, or the provinces of one region.
 import { z } from "zod";
-import { defineEntity, isJsonObject } from "@/app/network/entity";
+import { defineEntity } from "@/app/network/entity";
 
 export const AddressarealItemmodel = defineEntity(
   z.object({
@@ -13,19 +13,13 @@ export const AddressarealItemmodel = defineEntity(
 );
 export type AddressarealItemmodel = ReturnType<typeof AddressarealItemmodel.fromJson>;
 
-export interface Addressarealmodel {
-  code?: number;
-  msg?: string;
-  data: AddressarealItemmodel[];
-}
-
-/** The whole envelope; "data" an empty list when absent. Throws on a value of the wrong type. */
-export function addressArealFromJson(json: unknown): Addressarealmodel {
-  const env = isJsonObject(json) ? json : {};
-  const data = Array.isArray(env.data) ? env.data.map((m) => AddressarealItemmodel.fromJson(m)) : [];
-  return {
-    code: typeof env.code === "number" ? env.code : undefined,
-    msg: typeof env.msg === "string" ? env.msg : undefined,
-    data,
-  };
-}
+/** The whole envelope of either reply: "data" the regions or the provinces (absent: none). */
+export const Addressarealmodel = defineEntity(
+  z.object({
+    code: z.int().optional(),
+    msg: z.string().optional(),
+    data: z.array(AddressarealItemmodel.ref).optional(),
+  }),
+  { name: "Addressarealmodel", absent: "null" },
+);
+export type Addressarealmodel = ReturnType<typeof Addressarealmodel.fromJson>;

@@ -1,23 +1,22 @@
-// "渠道地域": the service's channel regions on a wheel; resolves with the chosen one, or nothing.
+// "渠道地域": the service's channel regions on a wheel; resolves with the chosen one, or nothing. Its
+// model (which asks for the regions) belongs to the address sheet's model.
 import PickerView from "antd-mobile/es/components/picker-view";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useState } from "react";
+import type { CSSProperties } from "react";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import type { AddressarealItemmodel } from "../models/addressArealModel";
 import { ChannelSheetHead } from "./channel_sheet_head";
-import { InputAddressAresModel } from "./input_address_model";
+import type { InputAddressAresModel } from "./input_address_model";
 import s from "./input_address_sheet.module.css";
 
 export const InputAddressAresSheet = observer(function InputAddressAresSheet({
+  model: m,
   close,
 }: {
+  model: InputAddressAresModel;
   close: CloseFn<AddressarealItemmodel>;
 }) {
-  const [m] = useState(() => new InputAddressAresModel());
-  useEffect(() => {
-    void m.getAdressAreaList();
-  }, [m]);
   const regions = m.regions;
   return (
     <div className={`${s.sheet} ${s.areaSheet}`}>
@@ -55,9 +54,11 @@ export const InputAddressAresSheet = observer(function InputAddressAresSheet({
   );
 });
 
-export function showInputAddressAresSheet(): Promise<AddressarealItemmodel | undefined> {
-  return showBottomSheet<AddressarealItemmodel>((close) => <InputAddressAresSheet close={close} />, {
-    dismissible: false,
-    draggable: false,
-  });
+export function showInputAddressAresSheet(
+  model: InputAddressAresModel,
+): Promise<AddressarealItemmodel | undefined> {
+  return showBottomSheet<AddressarealItemmodel>(
+    (close) => <InputAddressAresSheet model={model} close={close} />,
+    { dismissible: false, draggable: false },
+  );
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AddressHelper } from "@/app/core/helper/address_helper";
 import { Success } from "@/app/network";
-import { net, overlays } from "@/test_fakes";
+import { deferred, net, overlays, tick } from "@/test_fakes";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   AddressHelper.useLoader(async () => tree);
+  net.get.mockResolvedValue(new Success({ code: 0, data: [] }));
 });
 
 describe("pickedArea", () => {
@@ -81,7 +82,9 @@ describe("InputAddressAresModel", () => {
     const m = new InputAddressAresModel();
     expect(m.confirmValue()).toBeUndefined();
     net.get.mockResolvedValueOnce(new Success({ code: 0, data: [] }));
-    await m.getAdressAreaList();
+    m.start();
+    await tick();
+    expect(net.get).toHaveBeenCalledWith("member/merchant-register/getChannelArea");
     expect(m.regions).toBeNull();
     net.get.mockResolvedValueOnce(
       new Success({
@@ -97,18 +100,42 @@ describe("InputAddressAresModel", () => {
     expect(m.confirmValue()?.channelAreaName).toBe("华东大区");
     m.select(2);
     expect(m.confirmValue()?.channelAreaId).toBe("3");
+    m.close();
+  });
+
+  it("a region list that arrives after its sheet closed is dropped", async () => {
+    const reply = deferred<unknown>();
+    net.get.mockReturnValueOnce(reply.promise);
+    const m = new InputAddressAresModel();
+    m.start();
+    m.close();
+    reply.resolve(new Success({ code: 0, data: [{ channelAreaId: "1", channelAreaName: "华东大区" }] }));
+    await tick();
+    expect(m.regions).toBeNull();
   });
 });
 
 describe("InputAddressModel", () => {
   it("asks for a region first, then the provinces; 确认 needs some detail and returns the map", async () => {
-    const m = new InputAddressModel(async () => {});
+    const m = new InputAddressModel();
+    m.start();
     const open = vi.fn();
     await m.pickArea(open);
     expect(overlays.toast).toHaveBeenCalledWith("请选择渠道地域");
     expect(net.get).not.toHaveBeenCalled();
 
-    await m.chooseRegion(async () => ({ channelAreaId: "1", channelAreaName: "华东大区" }));
+    const regionSheet = vi.fn(async (_model: unknown) => ({
+      channelAreaId: "1",
+      channelAreaName: "华东大区",
+    }));
+    net.get.mockResolvedValueOnce(new Success({ code: 0, data: [] }));
+    await m.chooseRegion(regionSheet);
+    // The region sheet gets a model of its own, which asks for the regions and closes with the sheet.
+    const regionModel = regionSheet.mock.calls[0]?.[0] as InstanceType<typeof InputAddressAresModel>;
+    expect(regionModel).toBeInstanceOf(InputAddressAresModel);
+    expect(regionModel.isClosed).toBe(true);
+    expect(net.get).toHaveBeenCalledWith("member/merchant-register/getChannelArea");
+    net.get.mockClear();
     net.get.mockResolvedValueOnce(new Success({ code: 0, data: [] }));
     await m.pickArea(open);
     expect(net.get).toHaveBeenCalledWith("member/merchant-register/getChannelAreaProvince", {
@@ -118,7 +145,12 @@ describe("InputAddressModel", () => {
 
     net.get.mockResolvedValueOnce(new Success({ code: 0, data: [{ areaName: "浙江省" }] }));
     open.mockImplementationOnce(async (load: (l: number, n: string) => Promise<unknown[]>) => {
-      expect(await load(0, "")).toHaveLength(1);
+      // The provinces come after the model's own 200 ms pause.
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const provinces = load(0, "");
+      await vi.advanceTimersByTimeAsync(200);
+      vi.useRealTimers();
+      expect(await provinces).toHaveLength(1);
       return [
         { name: "浙江省", code: "33" },
         { name: "杭州市", code: "3301" },
@@ -140,5 +172,44 @@ describe("InputAddressModel", () => {
     // another region keeps the picked area
     await m.chooseRegion(async () => ({ channelAreaId: "2", channelAreaName: "华南大区" }));
     expect(m.confirm()).toMatchObject({ cityArea: "华南大区", areaId: "330106" });
+    m.close();
+  });
+
+  it("once its sheet is gone, a province reply, the picker's result and the pause do nothing", async () => {
+    const m = new InputAddressModel();
+    m.start();
+    await m.chooseRegion(async () => ({ channelAreaId: "1", channelAreaName: "华东大区" }));
+    const reply = deferred<unknown>();
+    net.get.mockReturnValueOnce(reply.promise);
+    const open = vi.fn();
+    const picking = m.pickArea(open);
+    m.close();
+    reply.resolve(new Success({ code: 0, data: [{ areaName: "浙江省" }] }));
+    await tick();
+    expect(open).not.toHaveBeenCalled();
+    expect(m.provinceNames).toEqual([]);
+    void picking;
+
+    const n = new InputAddressModel();
+    n.start();
+    await n.chooseRegion(async () => ({ channelAreaId: "1", channelAreaName: "华东大区" }));
+    net.get.mockResolvedValueOnce(new Success({ code: 0, data: [{ areaName: "浙江省" }] }));
+    const picked = deferred<{ name: string; code?: string }[] | undefined>();
+    let load: ((l: number, name: string) => Promise<unknown[]>) | undefined;
+    void n.pickArea((l) => {
+      load = l;
+      return picked.promise;
+    });
+    await vi.waitFor(() => expect(load).toBeDefined());
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const provinces = vi.fn();
+    void load?.(0, "").then(provinces);
+    n.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    picked.resolve([{ name: "浙江省", code: "33" }]);
+    await tick();
+    expect(provinces).not.toHaveBeenCalled();
+    expect(n.areaText).toBe("");
   });
 });

@@ -1,10 +1,11 @@
-// The state and steps of the channel region sheet and the address sheet, apart from their views.
+// The state and steps of the channel region sheet and the address sheet, apart from their views: each a
+// controller owned by whoever opens its sheet, so its requests and waits end with it.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
 import { AddressHelper, type RegionEntry } from "@/app/core/helper/address_helper";
 import type { RegionPathEntry } from "@/app/core/widgets/area_table";
-import { get } from "@/app/network";
 import { toast } from "@/kit/overlays";
-import { type AddressarealItemmodel, addressArealFromJson } from "../models/addressArealModel";
+import { type AddressarealItemmodel, Addressarealmodel } from "../models/addressArealModel";
 
 /** The address sheet's result, keys in this order. */
 export interface ChannelAddress {
@@ -59,22 +60,28 @@ export async function loadAreaLevel(
   }
 }
 
-/** "渠道地域": the service's regions on a wheel. */
-export class InputAddressAresModel {
+/** "渠道地域": the service's regions on a wheel; asks for them as it starts. */
+export class InputAddressAresModel extends BaseController {
   /** null until a non-empty list arrived. */
   regions: AddressarealItemmodel[] | null = null;
   selected: AddressarealItemmodel | undefined = undefined;
 
   constructor() {
+    super();
     makeObservable(this, { regions: observableRef, selected: observableRef, select: action });
   }
 
+  override onInit(): void {
+    super.onInit();
+    void this.getAdressAreaList();
+  }
+
   async getAdressAreaList(): Promise<void> {
-    const result = await get("member/merchant-register/getChannelArea");
+    const result = await this.net.get("member/merchant-register/getChannelArea");
     if (!result.isSuccess) return;
     let data: AddressarealItemmodel[];
     try {
-      data = addressArealFromJson(result.data).data;
+      data = Addressarealmodel.fromJson(result.data).data ?? [];
     } catch (e) {
       console.warn("channel regions unreadable:", e);
       return;
@@ -93,13 +100,13 @@ export class InputAddressAresModel {
   }
 }
 
-export type RegionSheetOpener = () => Promise<AddressarealItemmodel | undefined>;
+export type RegionSheetOpener = (model: InputAddressAresModel) => Promise<AddressarealItemmodel | undefined>;
 export type AreaPickerOpener = (
   load: (level: number, name: string) => Promise<RegionEntry[]>,
 ) => Promise<RegionPathEntry[] | undefined>;
 
 /** "地址": region, area and detail, handed back as one map. */
-export class InputAddressModel {
+export class InputAddressModel extends BaseController {
   region: AddressarealItemmodel | undefined = undefined;
   regionText = "";
   areaText = "";
@@ -108,7 +115,8 @@ export class InputAddressModel {
   detail = "";
   provinceNames: string[] = [];
 
-  constructor(private readonly pause: (ms: number) => Promise<void>) {
+  constructor() {
+    super();
     makeObservable(this, {
       region: observableRef,
       regionText: observable,
@@ -125,8 +133,11 @@ export class InputAddressModel {
     this.detail = text;
   }
 
+  /** The region sheet, with a region model of its own while it is open. */
   async chooseRegion(open: RegionSheetOpener): Promise<void> {
-    const region = await open();
+    const model = this.own(new InputAddressAresModel());
+    const region = await this.live(open(model));
+    model.close();
     if (!region) return;
     runInAction(() => {
       this.region = region;
@@ -140,20 +151,22 @@ export class InputAddressModel {
       toast("请选择渠道地域");
       return;
     }
-    const result = await get("member/merchant-register/getChannelAreaProvince", {
+    const result = await this.net.get("member/merchant-register/getChannelAreaProvince", {
       queryParameters: { channelAreaId: this.region?.channelAreaId ?? "" },
     });
     if (!result.isSuccess) return;
     let names: string[];
     try {
-      names = addressArealFromJson(result.data).data.map((p) => p.areaName ?? "");
+      names = (Addressarealmodel.fromJson(result.data).data ?? []).map((p) => p.areaName ?? "");
     } catch (e) {
       console.warn("channel provinces unreadable:", e);
       return;
     }
     if (names.length === 0) return;
     runInAction(() => (this.provinceNames = names));
-    const path = await open((level, name) => loadAreaLevel(level, name, names, this.pause));
+    const path = await this.live(
+      open((level, name) => loadAreaLevel(level, name, names, (ms) => this.sleep(ms))),
+    );
     if (!path) return;
     const picked = pickedArea(path);
     runInAction(() => {

@@ -1,40 +1,22 @@
 // "地址": the channel region, the area (province to street) and the detailed address, handed back
-// as one map; nothing when closed by its icon.
+// as one map; nothing when closed by its icon. Its model belongs to the page that opens it.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
 import { Utils } from "@/app/core/utils/utils";
 import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import { ChannelSheetHead } from "./channel_sheet_head";
 import { showInputAddressAresSheet } from "./input_address_area_sheet";
-import { type ChannelAddress, InputAddressModel } from "./input_address_model";
+import type { ChannelAddress, InputAddressModel } from "./input_address_model";
 import s from "./input_address_sheet.module.css";
 
-/** A pause that never ends once the sheet is gone. */
-function usePause(): (ms: number) => Promise<void> {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return (ms) =>
-    new Promise((resolve) => {
-      setTimeout(() => {
-        if (alive.current) resolve();
-      }, ms);
-    });
-}
-
 export const InputAddressSheet = observer(function InputAddressSheet({
+  model: m,
   close,
 }: {
+  model: InputAddressModel;
   close: CloseFn<ChannelAddress>;
 }) {
-  const pause = usePause();
-  const [m] = useState(() => new InputAddressModel(pause));
   const tallArea = m.areaText.length > 17;
   return (
     <div className={s.sheet}>
@@ -84,8 +66,8 @@ export const InputAddressSheet = observer(function InputAddressSheet({
   );
 });
 
-export function showInputAddressSheet(): Promise<ChannelAddress | undefined> {
-  return showBottomSheet<ChannelAddress>((close) => <InputAddressSheet close={close} />, {
+export function showInputAddressSheet(model: InputAddressModel): Promise<ChannelAddress | undefined> {
+  return showBottomSheet<ChannelAddress>((close) => <InputAddressSheet model={model} close={close} />, {
     dismissible: false,
     draggable: false,
   });

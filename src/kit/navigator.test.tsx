@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
 import { injector } from "./injector";
 import { type Binder, navigator, type PageModule } from "./navigator";
-import { hideLoading, showLoading } from "./overlays";
+import { hideLoading, loading, showLoading } from "./overlays";
 
 class PageController extends Controller {
   static made = 0;
@@ -144,6 +144,21 @@ describe("navigator: popups", () => {
     navigator.setRefusesBack(navigator.currentPage!.id, true);
     navigator.systemBack();
     expect(names()).toEqual(["/a", "/b"]);
+  });
+
+  it("the loading overlay goes with the page that showed it, and only with that page", () => {
+    setup();
+    void navigator.toNamed("/a");
+    void navigator.toNamed("/b");
+    showLoading();
+    navigator.openPopup({ kind: "sheet" }, () => null);
+    navigator.back();
+    expect(loading.visible).toBe(true);
+    void navigator.toNamed("/c");
+    navigator.back();
+    expect(loading.visible).toBe(true);
+    navigator.back();
+    expect(loading.visible).toBe(false);
   });
 
   it("the system back does nothing under a loading overlay that holds it, and works again after", () => {

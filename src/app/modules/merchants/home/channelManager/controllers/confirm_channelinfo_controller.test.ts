@@ -164,7 +164,8 @@ describe("confirm", () => {
     answer(new Success({ code: 0, msg: "", data: { id: "CR4" } }));
     await done;
     await tick();
-    expect(overlays.hideLoading).toHaveBeenCalled();
+    // The overlay went with its page; a late hide would take another page's.
+    expect(overlays.hideLoading).not.toHaveBeenCalled();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(nav.offNamed).not.toHaveBeenCalled();
     sub.cancel();

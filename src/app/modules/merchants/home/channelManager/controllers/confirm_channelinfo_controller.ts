@@ -77,10 +77,11 @@ export class ConfirmChannelinfoController extends BaseController {
       { data: body },
     );
     if (!result.isSuccess) return;
-    hideLoading();
     // The dealer exists even when this page is gone: the list under the form reloads either way.
     eventBus.fire(new RefreshEvent());
+    // A page that has closed took its overlay with it.
     if (this.isClosed) return;
+    hideLoading();
     let channelEntity: ChannelStoreEntity | undefined;
     const data = result.data.data;
     if (isJsonObject(data)) {

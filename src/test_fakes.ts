@@ -4,6 +4,7 @@
 //   vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 import { vi } from "vitest";
 import { userStore } from "@/app/core/common/user_store";
+import type { NFCDataModel, NFCManager } from "@/app/core/helper/nfc_manager";
 import { SpUtil } from "@/app/core/utils/sp_util";
 import type { PageTransport } from "@/app/network";
 
@@ -69,4 +70,19 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } 
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/**
+ * The NFC reader, faked on the given manager (`NFCManager.instance`; handed in, so that this module
+ * loads no app code): every read answers `tag` (nothing when null), a read whose owner has closed
+ * answers nothing more, as the real reader does; the scanning sheet's closing is recorded.
+ */
+export function fakeNfc(reader: NFCManager, tag: NFCDataModel | null) {
+  return {
+    read: vi.spyOn(reader, "startNFCReading").mockImplementation((owner) => {
+      const read = Promise.resolve(tag ?? undefined);
+      return owner ? owner.live(read) : read;
+    }),
+    closeScanningSheet: vi.spyOn(reader, "closeScanningSheet").mockImplementation(() => {}),
+  };
 }

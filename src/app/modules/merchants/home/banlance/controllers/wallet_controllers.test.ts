@@ -362,6 +362,12 @@ describe("TransferRecordController", () => {
 });
 
 describe("the wallet pages' replies that arrive after the page closed", () => {
+  beforeEach(() => {
+    // no reply left over from the tests before
+    net.post.mockReset();
+    net.get.mockReset();
+  });
+
   it("the balance shows no amounts", async () => {
     const held = deferred<unknown>();
     net.get.mockReturnValue(held.promise);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
+import { injector } from "@/kit/injector";
 import { deferred, freshStore, nav, net, tick } from "@/test_fakes";
 import { CardStatisticsEntity, FenAmount, readFen } from "../models/homeFiguresEntity";
 import { StoreEntity } from "../models/storeEntity";
@@ -10,6 +11,7 @@ vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 
 const { ShopManagerController } = await import("./shop_manager_controller");
+const storePage = await import("../shop_manage_page");
 
 const clerkProfile = {
   commonUserPositionType: 2,
@@ -225,5 +227,27 @@ describe("ShopManagerController life cycle and navigation", () => {
     const c = await start();
     tap(c);
     expect(nav.toNamed.mock.calls).toEqual([call]);
+  });
+});
+
+describe("the store page's binding", () => {
+  it("gives each opening of /shop_manage a store home of its own, beside the main screen's", async () => {
+    injector.putRecreatable(ShopManagerController, () => new ShopManagerController());
+    const home = injector.scope("home", "/app_home");
+    const main = home.find(ShopManagerController);
+    const opening = (id: string, storeId: string) => {
+      const scope = injector.scope(id, "/shop_manage", { store: StoreEntity.fromJson({ storeId }) });
+      storePage.binding({ put: (type, create) => scope.put(type, create) });
+      return { scope, c: scope.find(ShopManagerController) };
+    };
+    const first = opening("p1", "S2");
+    const second = opening("p2", "S3");
+    expect([main.storeId, first.c.storeId, second.c.storeId]).toEqual(["3001", "S2", "S3"]);
+    expect(new Set([main, first.c, second.c]).size).toBe(3);
+    first.scope.close();
+    expect([first.c.isClosed, second.c.isClosed, main.isClosed]).toEqual([true, false, false]);
+    second.scope.close();
+    home.close();
+    injector.reset();
   });
 });

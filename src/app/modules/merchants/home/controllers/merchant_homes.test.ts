@@ -147,6 +147,22 @@ describe("MerchantNewHomeController", () => {
     expect(heard).toHaveBeenCalledTimes(fired);
   });
 
+  it("a switch confirmed after the hub closed fires nothing", async () => {
+    const heard = vi.fn();
+    const sub = eventBus.on(SwitchDealerEvent, heard);
+    const answer = deferred<true | undefined>();
+    sheet.mockReturnValue(answer.promise);
+    const c = track(new MerchantNewHomeController());
+    c.start();
+    void c.toOperation("ic_merchant_home_switch");
+    c.close();
+    answer.resolve(true);
+    await tick();
+    await tick();
+    sub.cancel();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it("the menu opens balance and the channel card query; 用户推广 does nothing", async () => {
     await profile({ commonUserPositionType: 16 });
     const c = track(new MerchantNewHomeController());

@@ -20,6 +20,7 @@ vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: sheets
 const { ApplyTransferController, priceOf, hasAmount } = await import("./apply_transfer_controller");
 const { MyBanlanceController } = await import("./my_banlance_controller");
 const { TransferRecordController } = await import("./transfer_record_controller");
+const { BanlanceInfoController } = await import("./banlance_info_controller");
 const { walletLogSign } = await import("../models/walletLogEntity");
 const { TransferLogEntity, withdrawStatusView, accountLine } = await import("../models/transferLogEntity");
 const { eventBus, RefreshWalletEvent } = await import("@/app/core/common/event_bus");
@@ -377,6 +378,21 @@ describe("the wallet pages' replies that arrive after the page closed", () => {
     held.resolve(wallet({ balance: "123456", available: "987", totalWithdraw: "5" }));
     await tick();
     expect([c.balance, c.available, c.totalWithdraw]).toEqual([0, 0, 0]);
+  });
+
+  it("the wallet log shows no entries", async () => {
+    const held = deferred<unknown>();
+    net.post.mockReturnValue(held.promise);
+    const c = start(new BanlanceInfoController(), "/banlance_info");
+    c.ready();
+    expect(net.post).toHaveBeenCalledWith(
+      "capital/getWalletLog",
+      expect.objectContaining({ data: { pageNo: 1, pageSize: 10 } }),
+    );
+    c.close();
+    held.resolve(new Success({ total: 1, data: [{ id: "L1" }] }));
+    await tick();
+    expect([c.list.loaded, c.list.items.length]).toEqual([false, 0]);
   });
 
   it("the transfer application takes no default account and confirms no account", async () => {

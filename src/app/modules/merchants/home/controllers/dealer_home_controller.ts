@@ -3,19 +3,19 @@
 // counts reloaded on every RefreshEvent, and the store card's and income's navigation.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
+import { RefreshEvent } from "@/app/core/common/event_bus";
 import { type MerchantInfo, MerchantInfo as MerchantInfoEntity } from "@/app/core/model/userInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
+import { startOfToday } from "@/app/modules/merchants/home/shopManager/controllers/home_values";
 import {
-  dataObject,
-  readCount,
-  readFen,
-  startOfToday,
-} from "@/app/modules/merchants/home/shopManager/controllers/home_values";
+  CardStatisticsEntity,
+  FenAmount,
+  SalesAmount,
+} from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
 import { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
-import { CollectionNetDecoder, type Envelope, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 
 export abstract class DealerHomeController extends BaseController {
   merchantInfo: MerchantInfo = MerchantInfoEntity.fromJson({});
@@ -42,12 +42,19 @@ export abstract class DealerHomeController extends BaseController {
     return this.merchantInfo.id ?? null;
   }
 
+  /**
+   * The id as the card lists' "requestId". The route map types it as text; a profile without a
+   * merchant part still sends null, which the lists read as "".
+   */
+  protected get requestId(): string {
+    return this.merchantId as string;
+  }
+
   override onInit(): void {
     super.onInit();
     const merchant = Utils.getUserInfo().merchantInfo;
     if (merchant) this.merchantInfo = merchant;
-    const sub = eventBus.on(RefreshEvent, () => void this.getMerchantStatistics());
-    this.addDisposer(() => sub.cancel());
+    this.listen(RefreshEvent, () => void this.getMerchantStatistics());
   }
 
   override onReady(): void {
@@ -59,30 +66,33 @@ export abstract class DealerHomeController extends BaseController {
   }
 
   async getMerchantStatistics(): Promise<void> {
-    const result = await post("rightsCard/getCardStatistics/v1", { data: { merchantId: this.merchantId } });
-    if (this.isClosed || !result.isSuccess) return;
-    const data = dataObject(result.data);
-    if (data) runInAction(() => this.applyStatistics(data));
+    const result = await this.net.post("rightsCard/getCardStatistics/v1", {
+      data: { merchantId: this.merchantId },
+      decodeType: CardStatisticsEntity,
+    });
+    if (!result.isSuccess) return;
+    runInAction(() => this.applyStatistics(result.data));
   }
 
-  /** Sets this page's counts from the statistics reply's "data". */
-  protected abstract applyStatistics(data: Record<string, unknown>): void;
+  /** Sets this page's counts from the statistics reply. */
+  protected abstract applyStatistics(statistics: CardStatisticsEntity): void;
 
   async getTotalIncome(): Promise<void> {
     const merchantNo = this.merchantInfo.merchantNo ?? null;
-    const result = await post("capital/getAccumulatedIncome/v1", { data: { merchantNo } });
-    if (this.isClosed || !result.isSuccess) return;
-    const fen = readFen(result.data.data);
-    if (fen !== undefined) runInAction(() => (this.totalIncome = fen));
+    const result = await this.net.post("capital/getAccumulatedIncome/v1", {
+      data: { merchantNo },
+      decodeType: FenAmount,
+    });
+    if (result.isSuccess) runInAction(() => (this.totalIncome = result.data));
   }
 
   async getMyShops(): Promise<void> {
-    const result = await post("store/getMerchantStorePageByMerchantId", {
+    const result = await this.net.post("store/getMerchantStorePageByMerchantId", {
       data: { merchantId: this.merchantId, pageNo: 1, pageSize: 1 },
       decodeType: StoreEntity,
       httpDecode: CollectionNetDecoder.instance,
     });
-    if (this.isClosed || !result.isSuccess) return;
+    if (!result.isSuccess) return;
     const first = result.data.data?.[0];
     if (!first) return;
     runInAction(() => {
@@ -92,31 +102,23 @@ export abstract class DealerHomeController extends BaseController {
   }
 
   async getTodayIncome(): Promise<void> {
-    const result = await post("trade/order/getOrderSalesStatistics", {
+    const result = await this.net.post("trade/order/getOrderSalesStatistics", {
       data: { merchantId: this.merchantId, startTime: startOfToday() },
+      decodeType: SalesAmount,
     });
-    if (this.isClosed || !result.isSuccess) return;
-    const sales = (result.data as Envelope).data;
-    if (typeof sales === "number" && Number.isSafeInteger(sales))
-      runInAction(() => (this.todaySales = sales));
+    if (result.isSuccess) runInAction(() => (this.todaySales = result.data));
   }
 
   toMyShop(): void {
-    void navigator.toNamed(AppRoutes.myShop, { merchantId: this.merchantId });
+    void AppNav.toNamed(AppRoutes.myShop, { merchantId: this.merchantId });
   }
 
   toTotalIncome(): void {
-    void navigator.toNamed(AppRoutes.merchantIncomeInfo);
+    void AppNav.toNamed(AppRoutes.merchantIncomeInfo);
   }
 
   /** The staff lists of this merchant. */
   protected toStaffManage(): void {
-    void navigator.toNamed(AppRoutes.staffManage, { pageType: 1, requestId: this.merchantId });
+    void AppNav.toNamed(AppRoutes.staffManage, { pageType: 1, requestId: this.merchantId });
   }
-}
-
-/** A count that is 0 when absent and kept when not an integer. */
-export function countOrZero(data: Record<string, unknown>, key: string, old: number): number {
-  if (data[key] === undefined || data[key] === null) return 0;
-  return readCount(data, key) ?? old;
 }

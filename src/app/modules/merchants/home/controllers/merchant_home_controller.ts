@@ -1,9 +1,9 @@
 // The dealer home: ginseng and free gift cards counted by state, income, today's sales, the first store.
 import { action, makeObservable, observable } from "mobx";
-import { readCount } from "@/app/modules/merchants/home/shopManager/controllers/home_values";
+import type { CardStatisticsEntity } from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
-import { countOrZero, DealerHomeController } from "./dealer_home_controller";
+import { DealerHomeController } from "./dealer_home_controller";
 
 export class MerchantHomeController extends DealerHomeController {
   menuIcons = ["ic_merchant_home_balance", "ic_merchant_home_query", "ic_merchant_home_person"];
@@ -28,21 +28,22 @@ export class MerchantHomeController extends DealerHomeController {
     });
   }
 
-  protected applyStatistics(data: Record<string, unknown>): void {
-    this.total = countOrZero(data, "total", this.total);
-    this.ginsengCardInactivity = readCount(data, "ginsengCardInactivity") ?? this.ginsengCardInactivity;
-    this.ginsengCardActivity = readCount(data, "ginsengCardActivity") ?? this.ginsengCardActivity;
-    this.giftCardUse = readCount(data, "giftCardUse") ?? this.giftCardUse;
-    this.giftCardInuse = readCount(data, "giftCardInuse") ?? this.giftCardInuse;
+  /** "total" reads as 0 when absent; the other counts keep their value. */
+  protected applyStatistics(statistics: CardStatisticsEntity): void {
+    this.total = statistics.total ?? 0;
+    this.ginsengCardInactivity = statistics.ginsengCardInactivity ?? this.ginsengCardInactivity;
+    this.ginsengCardActivity = statistics.ginsengCardActivity ?? this.ginsengCardActivity;
+    this.giftCardUse = statistics.giftCardUse ?? this.giftCardUse;
+    this.giftCardInuse = statistics.giftCardInuse ?? this.giftCardInuse;
   }
 
   toOperation(index: number): void {
     switch (index) {
       case 0:
-        void navigator.toNamed(AppRoutes.myBanlance);
+        void AppNav.toNamed(AppRoutes.myBanlance);
         break;
       case 1:
-        void navigator.toNamed(AppRoutes.merchantScanResultQuery);
+        void AppNav.toNamed(AppRoutes.merchantScanResultQuery);
         break;
       case 2:
         this.toStaffManage();
@@ -52,11 +53,11 @@ export class MerchantHomeController extends DealerHomeController {
 
   /** 0 "待制作", 1 "已完成". */
   toActiveOrder(index: number): void {
-    void navigator.toNamed(AppRoutes.activeOrder, { index, pageType: 1, requestId: this.merchantId });
+    void AppNav.toNamed(AppRoutes.activeOrder, { index, pageType: 1, requestId: this.requestId });
   }
 
   /** 0 "待使用", 1 "已使用". */
   toCombinationCardList(index: number): void {
-    void navigator.toNamed(AppRoutes.combinationOrder, { index, pageType: 1, requestId: this.merchantId });
+    void AppNav.toNamed(AppRoutes.combinationOrder, { index, pageType: 1, requestId: this.requestId });
   }
 }

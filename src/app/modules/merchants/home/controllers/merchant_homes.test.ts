@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent, SwitchDealerEvent } from "@/app/core/common/event_bus";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { Failure, Success } from "@/app/network";
+import {
+  CardStatisticsEntity,
+  FenAmount,
+  SalesAmount,
+} from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
+import { Failure, type Result, Success } from "@/app/network";
 import type { Controller } from "@/kit/controller";
+import { deferred, freshStore, nav, net, tick } from "@/test_fakes";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({
-  NFCManager: { instance: { initPlatformState: vi.fn() } },
-}));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet", () => ({
   showCommonNoticeSheet: sheet,
 }));
@@ -33,9 +34,23 @@ const statistics = {
   activeCardCount: 40,
 };
 
-type Reply = Success<unknown> | Failure;
+type Reply = Result<unknown>;
 let answers: Record<string, Reply>;
-const ok = (data: unknown) => new Success({ code: 0, msg: "", data });
+
+/** What the client gives for a reply whose "data" is `data`, decoded as each load asks. */
+const decoders: Record<string, (data: unknown) => unknown> = {
+  "rightsCard/getCardStatistics/v1": (d) => CardStatisticsEntity.fromJson(d),
+  "capital/getAccumulatedIncome/v1": (d) => FenAmount.check(d),
+  "trade/order/getOrderSalesStatistics": (d) => SalesAmount.check(d),
+};
+function reply(path: string, data: unknown): Reply {
+  try {
+    return new Success(decoders[path]?.(data) ?? data);
+  } catch (e) {
+    return new Failure(e instanceof Error ? e.message : "数据格式错误", -1);
+  }
+}
+const ok = (data: unknown) => data;
 
 const live: Controller[] = [];
 function track<C extends Controller>(c: C): C {
@@ -48,22 +63,31 @@ afterEach(() => {
 });
 
 async function profile(json: Record<string, unknown>) {
-  await SpUtil.instance.putObject(SpKeys.userInfo, json);
+  await SpUtil.putObject(SpKeys.userInfo, json);
 }
+
+/** The replies by path: the data of a successful envelope, or the failure itself. */
+let data: Record<string, unknown>;
+const use = (next: Record<string, unknown>) => {
+  data = next;
+  answers = Object.fromEntries(
+    Object.entries(next).map(([path, d]) => [
+      path,
+      d instanceof Failure || d instanceof Success ? d : reply(path, d),
+    ]),
+  );
+};
 
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  await profile({ commonUserPositionType: 1, merchantInfo: dealer });
-  answers = {
+  await freshStore({ [SpKeys.userInfo]: { commonUserPositionType: 1, merchantInfo: dealer } });
+  use({
     "rightsCard/getCardStatistics/v1": ok(statistics),
     "capital/getAccumulatedIncome/v1": ok("1234567"),
     "store/getMerchantStorePageByMerchantId": new Success({ total: 25, data: [store] }),
     "trade/order/getOrderSalesStatistics": ok(88800),
-  };
+  });
   net.post.mockImplementation(async (path: string) => answers[path] ?? new Failure("未知", 404));
 });
 
@@ -117,10 +141,26 @@ describe("MerchantNewHomeController", () => {
     const c = track(new MerchantNewHomeController());
     c.start();
     await c.toOperation("ic_merchant_home_switch");
-    await new Promise((r) => setTimeout(r, 0));
+    await tick();
     sub.cancel();
     expect(sheet).toHaveBeenCalledWith("确认切换到用户端吗？", { dismissible: false, fullHeight: true });
     expect(heard).toHaveBeenCalledTimes(fired);
+  });
+
+  it("a switch confirmed after the hub closed fires nothing", async () => {
+    const heard = vi.fn();
+    const sub = eventBus.on(SwitchDealerEvent, heard);
+    const answer = deferred<true | undefined>();
+    sheet.mockReturnValue(answer.promise);
+    const c = track(new MerchantNewHomeController());
+    c.start();
+    void c.toOperation("ic_merchant_home_switch");
+    c.close();
+    answer.resolve(true);
+    await tick();
+    await tick();
+    sub.cancel();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it("the menu opens balance and the channel card query; 用户推广 does nothing", async () => {
@@ -144,15 +184,18 @@ describe("the dealer homes' loads", () => {
     expect(net.post).not.toHaveBeenCalled();
     c.ready();
     expect(net.post.mock.calls).toEqual([
-      ["rightsCard/getCardStatistics/v1", { data: { merchantId: "2001" } }],
-      ["capital/getAccumulatedIncome/v1", { data: { merchantNo: "M00002001" } }],
+      ["rightsCard/getCardStatistics/v1", { data: { merchantId: "2001" }, decodeType: CardStatisticsEntity }],
+      ["capital/getAccumulatedIncome/v1", { data: { merchantNo: "M00002001" }, decodeType: FenAmount }],
       [
         "store/getMerchantStorePageByMerchantId",
         expect.objectContaining({ data: { merchantId: "2001", pageNo: 1, pageSize: 1 } }),
       ],
       [
         "trade/order/getOrderSalesStatistics",
-        { data: { merchantId: "2001", startTime: new Date(2026, 2, 10).getTime() } },
+        {
+          data: { merchantId: "2001", startTime: new Date(2026, 2, 10).getTime() },
+          decodeType: SalesAmount,
+        },
       ],
     ]);
     await vi.waitFor(() => expect(c.todaySales).toBe(88800));
@@ -174,21 +217,74 @@ describe("the dealer homes' loads", () => {
     expect(nav.toNamed).toHaveBeenCalledWith("/my_shop", { merchantId: null });
   });
 
-  it("keeps its values on failures, no data, an empty store page and values of the wrong kind", async () => {
+  it.each([
+    [
+      "values of the wrong kind",
+      { ginsengCardActivity: "12", giftCardUse: 2.5 },
+      "",
+      new Success({ total: 0, data: [] }),
+      new Failure("请求出错", 500),
+    ],
+    ["no data", undefined, undefined, new Success({ total: 0 }), undefined],
+    ["a fraction of fen", null, "12.5", new Failure("请求出错", 500), 88.5],
+  ])(
+    "keeps every value on %s, failures and an empty store page",
+    async (_label, counts, income, page, sales) => {
+      const c = track(new MerchantHomeController());
+      c.start();
+      c.ready();
+      await vi.waitFor(() => expect(c.todaySales).toBe(88800));
+      use({
+        "rightsCard/getCardStatistics/v1": counts,
+        "capital/getAccumulatedIncome/v1": income,
+        "store/getMerchantStorePageByMerchantId": page,
+        "trade/order/getOrderSalesStatistics": sales,
+      });
+      await Promise.all([c.getMerchantStatistics(), c.getTotalIncome(), c.getMyShops(), c.getTodayIncome()]);
+      // a reply of the wrong shape is a failure: not even its good keys are taken
+      expect([c.total, c.ginsengCardActivity, c.giftCardUse, c.giftCardInuse]).toEqual([7, 12, 8, 20]);
+      expect([c.totalIncome, c.storeCount, c.todaySales]).toEqual([1234567, 25, 88800]);
+    },
+  );
+
+  it("reads an absent total as 0 and keeps the other absent counts; income comes as text or number", async () => {
     const c = track(new MerchantHomeController());
     c.start();
     c.ready();
     await vi.waitFor(() => expect(c.todaySales).toBe(88800));
-    answers = {
-      "rightsCard/getCardStatistics/v1": ok({ ginsengCardActivity: "12", giftCardUse: 2.5 }),
-      "capital/getAccumulatedIncome/v1": ok(""),
-      "store/getMerchantStorePageByMerchantId": new Success({ total: 0, data: [] }),
-      "trade/order/getOrderSalesStatistics": new Failure("请求出错", 500),
-    };
-    await Promise.all([c.getMerchantStatistics(), c.getTotalIncome(), c.getMyShops(), c.getTodayIncome()]);
-    // "total" absent reads as 0; the rest stay
-    expect([c.total, c.ginsengCardActivity, c.giftCardUse, c.giftCardInuse]).toEqual([0, 12, 8, 20]);
-    expect([c.totalIncome, c.storeCount, c.todaySales]).toEqual([1234567, 25, 88800]);
+    use({
+      ...data,
+      "rightsCard/getCardStatistics/v1": { giftCardUse: 2 },
+      "capital/getAccumulatedIncome/v1": 500,
+    });
+    await Promise.all([c.getMerchantStatistics(), c.getTotalIncome()]);
+    expect([c.total, c.ginsengCardInactivity, c.ginsengCardActivity, c.giftCardUse, c.giftCardInuse]).toEqual(
+      [0, 3, 12, 2, 20],
+    );
+    expect(c.totalIncome).toBe(500);
+  });
+
+  it.each([
+    ["MerchantHomeController", () => new MerchantHomeController()],
+    ["MerchantNewSetController", () => new MerchantNewSetController()],
+  ])("%s: replies that arrive after the page closed change nothing", async (_label, make) => {
+    const held = deferred<void>();
+    net.post.mockImplementation((path: string) => held.promise.then(() => answers[path]));
+    const c = track(make());
+    c.start();
+    c.ready();
+    expect(net.post).toHaveBeenCalledTimes(4);
+    c.close();
+    held.resolve();
+    await tick();
+    const counts = c instanceof MerchantHomeController ? [c.total, c.giftCardInuse] : [c.allCardCount];
+    expect([...counts, c.totalIncome, c.todaySales, c.storeCount, c.firstStore.formalName]).toEqual([
+      ...counts.map(() => 0),
+      0,
+      0,
+      0,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -214,7 +310,7 @@ describe("the dealer homes' loads", () => {
     c.start();
     c.ready();
     await vi.waitFor(() => expect(c.allCardCount).toBe(50));
-    answers["rightsCard/getCardStatistics/v1"] = ok({ inactiveCardCount: 1, activeCardCount: 2 });
+    use({ ...data, "rightsCard/getCardStatistics/v1": { inactiveCardCount: 1, activeCardCount: 2 } });
     await c.getMerchantStatistics();
     expect([c.allCardCount, c.inactiveCardCount, c.activeCardCount]).toEqual([0, 1, 2]);
   });

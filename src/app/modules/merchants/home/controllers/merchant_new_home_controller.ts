@@ -13,7 +13,6 @@ import { Utils } from "@/app/core/utils/utils";
 import { showCommonNoticeSheet } from "@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 
 const BALANCE = "ic_merchant_home_balance";
 const PROMOTION = "ic_merchant_home_tui";
@@ -81,18 +80,17 @@ export class MerchantNewHomeController extends BaseController {
   async toOperation(icon: string): Promise<void> {
     switch (icon) {
       case BALANCE:
-        void navigator.toNamed(AppRoutes.myBanlance);
+        void AppNav.toNamed(AppRoutes.myBanlance);
         break;
       case SWITCH: {
-        const sure = await showCommonNoticeSheet("确认切换到用户端吗？", {
-          dismissible: false,
-          fullHeight: true,
-        });
+        const sure = await this.live(
+          showCommonNoticeSheet("确认切换到用户端吗？", { dismissible: false, fullHeight: true }),
+        );
         if (sure === true) eventBus.fire(new SwitchDealerEvent());
         break;
       }
       case QUERY:
-        void navigator.toNamed(AppRoutes.channelScanResultQuery);
+        void AppNav.toNamed(AppRoutes.channelScanResultQuery);
         break;
     }
   }
@@ -103,10 +101,10 @@ export class MerchantNewHomeController extends BaseController {
         void AppNav.toNamed(AppRoutes.merchantSetHome);
         break;
       case BANNERS.经销商店员:
-        void navigator.toNamed(AppRoutes.myShop, { merchantId: this.merchantInfo.id ?? null });
+        void AppNav.toNamed(AppRoutes.myShop, { merchantId: this.merchantInfo.id ?? null });
         break;
       case BANNERS.渠道代理:
-        void navigator.toNamed(AppRoutes.channeHome);
+        void AppNav.toNamed(AppRoutes.channeHome);
         break;
     }
   }

@@ -3,10 +3,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
-import { readCount } from "@/app/modules/merchants/home/shopManager/controllers/home_values";
+import type { CardStatisticsEntity } from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
-import { countOrZero, DealerHomeController } from "./dealer_home_controller";
+import { DealerHomeController } from "./dealer_home_controller";
 
 export class MerchantNewSetController extends DealerHomeController {
   menuIcons = ["ic_merchant_home_person", "ic_drawer_merchant_set", "ic_merchant_home_address"];
@@ -32,10 +32,11 @@ export class MerchantNewSetController extends DealerHomeController {
     super.onInit();
   }
 
-  protected applyStatistics(data: Record<string, unknown>): void {
-    this.allCardCount = countOrZero(data, "allCardCount", this.allCardCount);
-    this.inactiveCardCount = readCount(data, "inactiveCardCount") ?? this.inactiveCardCount;
-    this.activeCardCount = readCount(data, "activeCardCount") ?? this.activeCardCount;
+  /** "allCardCount" reads as 0 when absent; the other counts keep their value. */
+  protected applyStatistics(statistics: CardStatisticsEntity): void {
+    this.allCardCount = statistics.allCardCount ?? 0;
+    this.inactiveCardCount = statistics.inactiveCardCount ?? this.inactiveCardCount;
+    this.activeCardCount = statistics.activeCardCount ?? this.activeCardCount;
   }
 
   toOperation(index: number): void {
@@ -44,24 +45,24 @@ export class MerchantNewSetController extends DealerHomeController {
         this.toStaffManage();
         break;
       case 1:
-        void navigator.toNamed(AppRoutes.userInfo);
+        void AppNav.toNamed(AppRoutes.userInfo);
         break;
       case 2:
-        void navigator.toNamed(AppRoutes.addressList);
+        void AppNav.toNamed(AppRoutes.addressList);
         break;
     }
   }
 
   toCombinationNewCardList(): void {
-    void navigator.toNamed(AppRoutes.combinationNewOrder, {
+    void AppNav.toNamed(AppRoutes.combinationNewOrder, {
       index: 0,
       pageType: 1,
-      requestId: this.merchantId,
+      requestId: this.requestId,
     });
   }
 
   /** The card sale, without a store. */
   scanActive(): void {
-    void navigator.toNamed(AppRoutes.merchantScanResult, { source: 1 });
+    void AppNav.toNamed(AppRoutes.merchantScanResult, { source: 1 });
   }
 }

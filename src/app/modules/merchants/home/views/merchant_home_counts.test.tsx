@@ -2,16 +2,14 @@
 // count fails here.
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { SpKeys } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { injector } from "@/kit/injector";
 import type { PageModule } from "@/kit/navigator";
+import { freshStore, net } from "@/test_fakes";
+import { CardStatisticsEntity, FenAmount } from "../shopManager/models/homeFiguresEntity";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({
-  NFCManager: { instance: { initPlatformState: vi.fn() } },
-}));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 
 const dealerHome = await import("../merchant_home_page");
 const managementHome = await import("../merchant_new_set_page");
@@ -27,22 +25,21 @@ const statistics = {
   inactiveCardCount: 10,
   activeCardCount: 40,
 };
-const ok = (data: unknown) => new Success({ code: 0, msg: "", data });
-
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  await SpUtil.instance.putObject(SpKeys.userInfo, {
-    commonUserPositionType: 1,
-    merchantInfo: { id: "2001", merchantNo: "M00002001", simpleName: "杭州礼享" },
-    storeClerk: { storeId: "3001", storeName: "礼享西湖店" },
+  await freshStore({
+    [SpKeys.userInfo]: {
+      commonUserPositionType: 1,
+      merchantInfo: { id: "2001", merchantNo: "M00002001", simpleName: "杭州礼享" },
+      storeClerk: { storeId: "3001", storeName: "礼享西湖店" },
+    },
   });
+  // the replies as the client decodes them
   const answers: Record<string, unknown> = {
-    "rightsCard/getCardStatistics/v1": ok(statistics),
-    "capital/getAccumulatedIncome/v1": ok("1234567"),
+    "rightsCard/getCardStatistics/v1": new Success(CardStatisticsEntity.fromJson(statistics)),
+    "capital/getAccumulatedIncome/v1": new Success(FenAmount.check("1234567")),
     "store/getMerchantStorePageByMerchantId": new Success({ total: 0, data: [] }),
-    "trade/order/getOrderSalesStatistics": ok(88800),
+    "trade/order/getOrderSalesStatistics": new Success(88800),
   };
   net.post.mockImplementation(async (path: string) => answers[path] ?? new Failure("未知", 404));
 });

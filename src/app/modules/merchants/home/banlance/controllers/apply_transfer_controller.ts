@@ -7,7 +7,6 @@ import { eventBus, RefreshWalletEvent } from "@/app/core/common/event_bus";
 import { Utils } from "@/app/core/utils/utils";
 import { AccountEntity, ConfirmStatus } from "@/app/modules/user/models/accountEntity";
 import { showConfirmAccountSheet } from "@/app/modules/user/widgets/confirm_account_sheet";
-import { get, post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
@@ -71,13 +70,13 @@ export class ApplyTransferController extends BaseController {
   }
 
   async getDefaultAccount(): Promise<void> {
-    const result = await get("account/getUserDefaultAccount", {
+    const result = await this.net.get("account/getUserDefaultAccount", {
       queryParameters: { userAccountType: Utils.getUserType() },
       decodeType: AccountEntity,
     });
-    if (this.isClosed || !result.isSuccess) return;
-    const account = result.data as AccountEntity | null;
-    if (account && typeof account === "object") runInAction(() => (this.account = account));
+    if (!result.isSuccess) return;
+    const account = result.data;
+    runInAction(() => (this.account = account));
   }
 
   /** A change of the field: kept only while it leaves digits with at most two decimals. */
@@ -110,17 +109,17 @@ export class ApplyTransferController extends BaseController {
   }
 
   async toSelectAccount(): Promise<void> {
-    const picked = await AppNav.toNamed(AppRoutes.accountList, { isFromHome: false });
-    if (this.isClosed || !picked || typeof picked !== "object") return;
+    const picked = await this.live(AppNav.toNamed(AppRoutes.accountList, { isFromHome: false }));
+    if (!picked || typeof picked !== "object") return;
     runInAction(() => (this.account = picked as AccountEntity));
   }
 
   async toConfirmAccount(): Promise<void> {
     const account = this.account;
-    const typed = await showConfirmAccountSheet(account);
-    if (!typed || this.isClosed) return;
+    const typed = await this.live(showConfirmAccountSheet(account));
+    if (!typed) return;
     showLoading();
-    const result = await post("account/confirmAccount", {
+    const result = await this.net.post("account/confirmAccount", {
       data: {
         accountId: account.id,
         accountNo: typed.accountNo,
@@ -130,7 +129,7 @@ export class ApplyTransferController extends BaseController {
     });
     if (!result.isSuccess) return;
     hideLoading();
-    if (this.isClosed || this.account !== account) return;
+    if (this.account !== account) return;
     runInAction(() => (this.account = { ...account, confirmStatus: ConfirmStatus.confirmed }));
   }
 
@@ -144,8 +143,8 @@ export class ApplyTransferController extends BaseController {
       toast("请选择收款账户");
       return;
     }
-    const sure = await showConfirmTransferSheet(this.amount, this.account);
-    if (sure === true && !this.isClosed) await this.submitTransfer();
+    const sure = await this.live(showConfirmTransferSheet(this.amount, this.account));
+    if (sure === true) await this.submitTransfer();
   }
 
   async submitTransfer(): Promise<void> {
@@ -154,23 +153,26 @@ export class ApplyTransferController extends BaseController {
     const a = this.account;
     // The withdrawal is made once asked: the page stays until its reply.
     showLoading("提交申请中...", { holdsBack: true });
-    const result = await post("pay/wallet-withdraw/withdraw", {
-      data: {
-        price: priceOf(this.amount),
-        account: {
-          accountId: a.id,
-          accountType: a.accountType,
-          accountNo: a.accountNoClear,
-          realName: a.realNameClear,
+    // Its success outlives the page: the wallet beneath reloads even when this page was left meanwhile.
+    const result = await this.outliving("RefreshWalletEvent after a withdrawal").post(
+      "pay/wallet-withdraw/withdraw",
+      {
+        data: {
+          price: priceOf(this.amount),
+          account: {
+            accountId: a.id,
+            accountType: a.accountType,
+            accountNo: a.accountNoClear,
+            realName: a.realNameClear,
+          },
         },
       },
-    });
+    );
     this.submitting = false;
     if (!result.isSuccess) return;
     toast("提交成功");
     hideLoading();
     if (!this.isClosed) void AppNav.offNamed(AppRoutes.transferResult);
-    // The money has moved: the wallet beneath reloads even when this page was left meanwhile.
     eventBus.fire(new RefreshWalletEvent());
   }
 }

@@ -2,7 +2,6 @@
 import { BaseController } from "@/app/core/base/base_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 
 export class ApplyTransferResultController extends BaseController {
   toRecordList(): void {
@@ -10,6 +9,6 @@ export class ApplyTransferResultController extends BaseController {
   }
 
   toFinish(): void {
-    navigator.back();
+    this.closePage();
   }
 }

@@ -1,12 +1,12 @@
 // The wallet log, ten entries a page.
 import { BaseController } from "@/app/core/base/base_controller";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { WalletLogEntity } from "../models/walletLogEntity";
 
 export class BanlanceInfoController extends BaseController {
   readonly list = new PagedListController<WalletLogEntity>((pageNo) =>
-    post("capital/getWalletLog", {
+    this.net.post("capital/getWalletLog", {
       data: { pageNo, pageSize: 10 },
       decodeType: WalletLogEntity,
       httpDecode: CollectionNetDecoder.instance,

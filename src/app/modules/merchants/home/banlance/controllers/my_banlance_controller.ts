@@ -2,18 +2,10 @@
 // far; reloaded on every RefreshWalletEvent while the page lives (also under the transfer pages).
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { eventBus, RefreshWalletEvent } from "@/app/core/common/event_bus";
-import { Utils } from "@/app/core/utils/utils";
-import { get } from "@/app/network";
+import { RefreshWalletEvent } from "@/app/core/common/event_bus";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-
-/** A text of a whole number of fen, or undefined for anything else. */
-export function fenOf(value: unknown): number | undefined {
-  if (typeof value !== "string" || !/^-?\d+$/.test(value.trim())) return undefined;
-  const n = Number(value.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+import { WalletEntity } from "../models/walletEntity";
 
 export class MyBanlanceController extends BaseController {
   balance = 0;
@@ -32,8 +24,7 @@ export class MyBanlanceController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const sub = eventBus.on(RefreshWalletEvent, () => void this.getWalletInfo());
-    this.addDisposer(() => sub.cancel());
+    this.listen(RefreshWalletEvent, () => void this.getWalletInfo());
   }
 
   override onReady(): void {
@@ -42,20 +33,15 @@ export class MyBanlanceController extends BaseController {
   }
 
   async getWalletInfo(): Promise<void> {
-    const result = await get("capital/getWallet");
-    if (this.isClosed || !result.isSuccess) return;
-    const data = result.data.data;
-    if (!Utils.notNullOrBlank(data) || typeof data !== "object") return;
-    this.apply(data as Record<string, unknown>);
+    const result = await this.net.get("capital/getWallet", { decodeType: WalletEntity });
+    if (result.isSuccess) this.apply(result.data);
   }
 
-  private apply(data: Record<string, unknown>): void {
-    const balance = fenOf(data.balance);
-    const available = fenOf(data.available);
-    const total = fenOf(data.totalWithdraw);
-    if (balance !== undefined) this.balance = balance;
-    if (available !== undefined) this.available = available;
-    if (total !== undefined) this.totalWithdraw = total;
+  /** Each amount the reply holds, in this order; an absent one stays. */
+  private apply(wallet: WalletEntity): void {
+    if (wallet.balance !== undefined) this.balance = wallet.balance;
+    if (wallet.available !== undefined) this.available = wallet.available;
+    if (wallet.totalWithdraw !== undefined) this.totalWithdraw = wallet.totalWithdraw;
   }
 
   toAllBanlance(): void {

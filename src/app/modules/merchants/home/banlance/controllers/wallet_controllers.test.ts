@@ -4,14 +4,13 @@ import { formatAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
 import { IncomeLogEntity, incomeSign } from "@/app/modules/merchants/home/models/incomeLogEntity";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { Failure, Success } from "@/app/network";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
+import { WalletEntity } from "../models/walletEntity";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn(), offNamed: vi.fn() }));
 const sheets = vi.hoisted(() => ({ transfer: vi.fn(), account: vi.fn(), notice: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("../widgets/confirm_transfer_sheet", () => ({ showConfirmTransferSheet: sheets.transfer }));
 vi.mock("@/app/modules/user/widgets/confirm_account_sheet", () => ({
   showConfirmAccountSheet: sheets.account,
@@ -21,11 +20,20 @@ vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: sheets
 const { ApplyTransferController, priceOf, hasAmount } = await import("./apply_transfer_controller");
 const { MyBanlanceController } = await import("./my_banlance_controller");
 const { TransferRecordController } = await import("./transfer_record_controller");
+const { BanlanceInfoController } = await import("./banlance_info_controller");
 const { walletLogSign } = await import("../models/walletLogEntity");
 const { TransferLogEntity, withdrawStatusView, accountLine } = await import("../models/transferLogEntity");
 const { eventBus, RefreshWalletEvent } = await import("@/app/core/common/event_bus");
 
 const envelope = (data: unknown) => new Success({ code: 0, msg: "", data });
+/** What the client gives for a wallet reply whose "data" is `data`: the entity, or the failure of a bad shape. */
+function wallet(data: unknown) {
+  try {
+    return new Success(WalletEntity.fromJson(data));
+  } catch (e) {
+    return new Failure(e instanceof Error ? e.message : "数据格式错误", -1);
+  }
+}
 const alipay = AccountEntity.fromJson({
   id: "A1",
   accountType: 10,
@@ -145,7 +153,8 @@ describe("ApplyTransferController", () => {
     ["no amount", ".", alipay, "请输入转账金额"],
     ["no account", "12", AccountEntity.fromJson({}), "请选择收款账户"],
   ])("%s: no sheet", async (_n, amount, account, message) => {
-    net.get.mockResolvedValue(new Success(null));
+    // no default account: a reply without data is a failure
+    net.get.mockResolvedValue(new Failure("数据格式错误：data 应为对象，收到空值", -1));
     const c = transfer();
     c.setAmount(amount);
     c.account = account;
@@ -243,17 +252,22 @@ describe("ApplyTransferController", () => {
 });
 
 describe("MyBanlanceController", () => {
-  it("reads whole-fen texts, leaves a bad key as it was, reloads on the wallet event, passes the available fen", async () => {
-    net.get.mockResolvedValueOnce(envelope({ balance: "123456", available: "987", totalWithdraw: "0" }));
+  it("reads whole-fen texts, keeps everything on a bad reply, reloads on the wallet event, passes the available fen", async () => {
+    net.get.mockResolvedValueOnce(wallet({ balance: "123456", available: "987", totalWithdraw: "0" }));
     const c = start(new MyBanlanceController(), "/my_banlance");
     c.ready();
     await vi.waitFor(() => expect(c.available).toBe(987));
     expect([c.balance, c.totalWithdraw]).toEqual([123456, 0]);
-    net.get.mockResolvedValueOnce(envelope({ balance: "12.5", available: 500, totalWithdraw: "300" }));
+    expect(net.get).toHaveBeenCalledWith("capital/getWallet", { decodeType: WalletEntity });
+    // a bad key makes the reply a failure: not even its good keys are taken
+    net.get.mockResolvedValueOnce(wallet({ balance: "12.5", available: 500, totalWithdraw: "300" }));
+    await c.getWalletInfo();
+    expect([c.balance, c.available, c.totalWithdraw]).toEqual([123456, 987, 0]);
+    net.get.mockResolvedValueOnce(wallet({ totalWithdraw: " 300 ", balance: null }));
     eventBus.fire(new RefreshWalletEvent());
     await vi.waitFor(() => expect(c.totalWithdraw).toBe(300));
     expect([c.balance, c.available]).toEqual([123456, 987]);
-    net.get.mockResolvedValueOnce(envelope(null));
+    net.get.mockResolvedValueOnce(wallet(null));
     await c.getWalletInfo();
     expect(c.totalWithdraw).toBe(300);
     c.applyTransfer();
@@ -345,5 +359,106 @@ describe("TransferRecordController", () => {
         expect.objectContaining({ data: { pageNo: 1, pageSize: 10 } }),
       );
     }
+  });
+});
+
+describe("the wallet pages' replies that arrive after the page closed", () => {
+  beforeEach(() => {
+    // no reply left over from the tests before
+    net.post.mockReset();
+    net.get.mockReset();
+  });
+
+  it("the balance shows no amounts", async () => {
+    const held = deferred<unknown>();
+    net.get.mockReturnValue(held.promise);
+    const c = start(new MyBanlanceController(), "/my_banlance");
+    c.ready();
+    c.close();
+    held.resolve(wallet({ balance: "123456", available: "987", totalWithdraw: "5" }));
+    await tick();
+    expect([c.balance, c.available, c.totalWithdraw]).toEqual([0, 0, 0]);
+  });
+
+  it("the wallet log shows no entries", async () => {
+    const held = deferred<unknown>();
+    net.post.mockReturnValue(held.promise);
+    const c = start(new BanlanceInfoController(), "/banlance_info");
+    c.ready();
+    expect(net.post).toHaveBeenCalledWith(
+      "capital/getWalletLog",
+      expect.objectContaining({ data: { pageNo: 1, pageSize: 10 } }),
+    );
+    c.close();
+    held.resolve(new Success({ total: 1, data: [{ id: "L1" }] }));
+    await tick();
+    expect([c.list.loaded, c.list.items.length]).toEqual([false, 0]);
+  });
+
+  it("the transfer application takes no default account and confirms no account", async () => {
+    const held = deferred<unknown>();
+    net.get.mockReturnValue(held.promise);
+    const c = transfer();
+    c.close();
+    held.resolve(new Success(alipay));
+    await tick();
+    expect(c.hasAccount).toBe(false);
+    const waiting = AccountEntity.fromJson({ id: "B1", accountType: 20, confirmStatus: 10 });
+    net.get.mockResolvedValue(new Success(waiting));
+    const d = transfer();
+    await vi.waitFor(() => expect(d.account.id).toBe("B1"));
+    sheets.account.mockResolvedValue({ accountNo: "6217", realName: "陈店员" });
+    const confirmed = deferred<unknown>();
+    net.post.mockReturnValue(confirmed.promise);
+    void d.toConfirmAccount();
+    await vi.waitFor(() =>
+      expect(net.post).toHaveBeenCalledWith("account/confirmAccount", expect.anything()),
+    );
+    d.close();
+    confirmed.resolve(envelope(true));
+    await tick();
+    expect([d.account.confirmStatus, overlays.hideLoading.mock.calls.length]).toEqual([10, 0]);
+  });
+
+  it("the records toast nothing and reload nothing after a late cancellation", async () => {
+    net.post.mockResolvedValue(new Success({ data: [], total: 0 }));
+    const c = start(new TransferRecordController(), "/transfer_record");
+    sheets.notice.mockResolvedValue(true);
+    const cancelled = deferred<unknown>();
+    net.post.mockReturnValueOnce(cancelled.promise);
+    void c.cancelWithdraw("TX1");
+    await vi.waitFor(() =>
+      expect(net.post).toHaveBeenCalledWith("pay/wallet-withdraw/cancelWithdraw", {
+        data: { withdrawNo: "TX1" },
+      }),
+    );
+    c.close();
+    net.post.mockClear();
+    cancelled.resolve(envelope(true));
+    await tick();
+    expect(overlays.toast).not.toHaveBeenCalled();
+    expect(net.post).not.toHaveBeenCalled();
+  });
+});
+
+describe("WalletEntity", () => {
+  it.each([
+    [
+      { balance: "123456", available: " 987 ", totalWithdraw: "-5" },
+      { balance: 123456, available: 987, totalWithdraw: -5 },
+    ],
+    [{ balance: null }, {}],
+    [{}, {}],
+  ])("reads %j as %j", (json, fen) => {
+    expect(WalletEntity.fromJson(json)).toEqual(fen);
+  });
+
+  it.each([
+    [{ balance: "12.5" }],
+    [{ available: 500 }],
+    [{ totalWithdraw: "" }],
+    [{ balance: "99999999999999999999" }],
+  ])("fails on %j", (json) => {
+    expect(() => WalletEntity.fromJson(json)).toThrow(/数据格式错误/);
   });
 });

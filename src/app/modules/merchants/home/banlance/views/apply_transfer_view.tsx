@@ -5,7 +5,7 @@ import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { QELDashLine } from "@/app/core/widgets/qel_dash_line";
 import { AccountType, ConfirmStatus } from "@/app/modules/user/models/accountEntity";
-import { navigator } from "@/kit/navigator";
+import { AppNav } from "@/app/routes/app_nav";
 import { useController } from "@/kit/use_controller";
 import { ApplyTransferController } from "../controllers/apply_transfer_controller";
 import s from "./transfer.module.css";
@@ -20,7 +20,7 @@ export const ApplyTransferView = observer(function ApplyTransferView() {
       <div className={s.page}>
         <img className={s.topBg} src={Utils.getImgPath("ic_applywithdraw_topbg")} alt="" />
         <div className={s.content}>
-          <button type="button" className={s.backRow} onClick={() => navigator.back()}>
+          <button type="button" className={s.backRow} onClick={() => AppNav.systemBack()}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
             </svg>

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
-import { navigator } from "@/kit/navigator";
+import { AppNav } from "@/app/routes/app_nav";
 import { useController } from "@/kit/use_controller";
 import { MyBanlanceController } from "../controllers/my_banlance_controller";
 import s from "./banlance.module.css";
@@ -22,7 +22,7 @@ export const MyBanlanceView = observer(function MyBanlanceView() {
       <div className={s.page}>
         <img className={s.topBg} src={Utils.getImgPath("ic_channelresult_topbg")} alt="" />
         <div className={s.content}>
-          <button type="button" className={s.backRow} aria-label="返回" onClick={() => navigator.back()}>
+          <button type="button" className={s.backRow} aria-label="返回" onClick={() => AppNav.systemBack()}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
             </svg>

@@ -1,7 +1,7 @@
 // The add-staff form: a new clerk's particulars and choices from fixed lists. Submitting sends nothing.
-import dayjs from "dayjs";
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { DateUtil } from "@/app/core/utils/date_util";
 import { STAFF_STATUSES } from "../models/cleckEntity";
 import { showCommonDatePicker } from "../widgets/common_date_picker";
 import { showCommonPickerSheet } from "../widgets/common_picker_sheet";
@@ -75,7 +75,7 @@ export class AddStaffController extends BaseController {
       {
         title: "选择入职时间",
         initialDate: readDate(this.entryTime),
-        onConfirm: (date) => this.choose("entryTime", dayjs(date).format("YYYY-MM-DD")),
+        onConfirm: (date) => this.choose("entryTime", DateUtil.formatDate(date, "yyyy-MM-dd")),
       },
       { dismissible: false },
     );

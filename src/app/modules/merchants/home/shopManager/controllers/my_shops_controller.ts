@@ -2,18 +2,18 @@
 import { BaseController } from "@/app/core/base/base_controller";
 import { Utils } from "@/app/core/utils/utils";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
+import { readFen } from "../models/homeFiguresEntity";
 import { StoreEntity } from "../models/storeEntity";
-import { readFen } from "./home_values";
 
 export class MyShopsController extends BaseController {
   /** As the opener gave it; null when it gave none. */
   merchantId: string | null = null;
 
   readonly list = new PagedListController<StoreEntity>((pageNo) =>
-    post("store/getMerchantStorePageByMerchantId", {
+    this.net.post("store/getMerchantStorePageByMerchantId", {
       data: { pageNo, pageSize: 10, merchantId: this.merchantId },
       decodeType: StoreEntity,
       httpDecode: CollectionNetDecoder.instance,

@@ -2,8 +2,8 @@
 // RefreshEvent and whenever a staff detail opened from here closes.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { CollectionNetDecoder, get, post } from "@/app/network";
+import { RefreshEvent } from "@/app/core/common/event_bus";
+import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { CleckEntity } from "../models/cleckEntity";
@@ -34,8 +34,7 @@ export class ShopInfoController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.shopId = this.routeArgs(AppRoutes.shopInfo).shopId ?? "";
-    const sub = eventBus.on(RefreshEvent, () => void this.getCleckList());
-    this.addDisposer(() => sub.cancel());
+    this.listen(RefreshEvent, () => void this.getCleckList());
     // Without a store there is nothing to ask for: the page stays empty.
     if (this.shopId.trim() === "") return;
     void this.getShopInfo();
@@ -43,11 +42,11 @@ export class ShopInfoController extends BaseController {
   }
 
   async getShopInfo(): Promise<void> {
-    const result = await get("store/getMerchantStoreDetail", {
+    const result = await this.net.get("store/getMerchantStoreDetail", {
       queryParameters: { id: this.shopId },
       decodeType: ShopInfoEntity,
     });
-    if (this.isClosed || !result.isSuccess) return;
+    if (!result.isSuccess) return;
     const shop = result.data;
     runInAction(() => {
       this.name = orDash(shop.formalName);
@@ -59,19 +58,19 @@ export class ShopInfoController extends BaseController {
 
   async getCleckList(): Promise<void> {
     if (this.shopId.trim() === "") return;
-    const result = await post("store/getStoreClerk", {
+    const result = await this.net.post("store/getStoreClerk", {
       data: { pageNo: 1, pageSize: 100, storeId: this.shopId },
       decodeType: CleckEntity,
       httpDecode: CollectionNetDecoder.instance,
     });
-    if (this.isClosed || !result.isSuccess) return;
+    if (!result.isSuccess) return;
     runInAction(() => {
       this.clerks = result.data.data ?? [];
     });
   }
 
   async toStaffInfoPage(clerk: CleckEntity): Promise<void> {
-    await AppNav.toNamed(AppRoutes.staffInfo, { staffId: clerk.id });
-    if (!this.isClosed) void this.getCleckList();
+    await this.live(AppNav.toNamed(AppRoutes.staffInfo, { staffId: clerk.id }));
+    void this.getCleckList();
   }
 }

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
+import { injector } from "@/kit/injector";
+import { deferred, freshStore, nav, net, tick } from "@/test_fakes";
+import { CardStatisticsEntity, FenAmount, readFen } from "../models/homeFiguresEntity";
 import { StoreEntity } from "../models/storeEntity";
-import { readFen, startOfToday } from "./home_values";
+import { startOfToday } from "./home_values";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({
-  NFCManager: { instance: { initPlatformState: vi.fn() } },
-}));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 
 const { ShopManagerController } = await import("./shop_manager_controller");
+const storePage = await import("../shop_manage_page");
 
 const clerkProfile = {
   commonUserPositionType: 2,
@@ -21,18 +20,24 @@ const clerkProfile = {
 
 const counts = { allCardCount: 9, inactiveCardCount: 4, activeCardCount: 5 };
 
+/** What the client gives for an envelope decoded as `decode` asks: the value, or the failure of a bad shape. */
+function decoded(envelope: unknown, decode: (data: unknown) => unknown) {
+  if (envelope instanceof Failure) return envelope;
+  try {
+    return new Success(decode((envelope as { data?: unknown }).data));
+  } catch (e) {
+    return new Failure(e instanceof Error ? e.message : "数据格式错误", -1);
+  }
+}
+
 function replies(
   statistics: unknown = { code: 0, data: counts },
   income: unknown = { code: 0, data: "12345" },
 ) {
   net.post.mockImplementation(async (path: string) =>
     path === "capital/getAccumulatedIncome/v1"
-      ? income instanceof Failure
-        ? income
-        : new Success(income)
-      : statistics instanceof Failure
-        ? statistics
-        : new Success(statistics),
+      ? decoded(income, (d) => FenAmount.check(d))
+      : decoded(statistics, (d) => CardStatisticsEntity.fromJson(d)),
   );
 }
 
@@ -60,10 +65,7 @@ afterEach(() => {
 beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  localStorage.clear();
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  await SpUtil.instance.putObject(SpKeys.userInfo, clerkProfile);
+  await freshStore({ [SpKeys.userInfo]: clerkProfile });
   replies();
 });
 
@@ -96,12 +98,12 @@ describe("ShopManagerController start", () => {
     ],
     ["no clerk part: blanks", {}, { commonUserPositionType: 1 }, "", "", false],
   ])("%s", async (_label, args, profile, storeId, storeName, showBack) => {
-    await SpUtil.instance.putObject(SpKeys.userInfo, profile);
+    await SpUtil.putObject(SpKeys.userInfo, profile);
     const c = await start(args);
     expect([c.storeId, c.storeName, c.showBack]).toEqual([storeId, storeName, showBack]);
     expect(net.post.mock.calls).toEqual([
-      ["rightsCard/getCardStatistics/v1", { data: { storeId } }],
-      ["capital/getAccumulatedIncome/v1", { data: {} }],
+      ["rightsCard/getCardStatistics/v1", { data: { storeId }, decodeType: CardStatisticsEntity }],
+      ["capital/getAccumulatedIncome/v1", { data: {}, decodeType: FenAmount }],
     ]);
   });
 
@@ -127,6 +129,29 @@ describe("ShopManagerController start", () => {
     await c.getMerchantStatistics();
     await c.getTotalIncome();
     expect([c.allCardCount, c.inactiveCardCount, c.activeCardCount, c.totalIncome]).toEqual([9, 4, 5, 700]);
+  });
+
+  it("keeps an absent count and takes the others", async () => {
+    const c = await start();
+    await vi.waitFor(() => expect(c.totalIncome).toBe(12345));
+    replies({ code: 0, data: { activeCardCount: 6 } }, { code: 0, data: 800 });
+    await c.getMerchantStatistics();
+    await c.getTotalIncome();
+    expect([c.allCardCount, c.inactiveCardCount, c.activeCardCount, c.totalIncome]).toEqual([9, 4, 6, 800]);
+  });
+
+  it("replies that arrive after the page closed change nothing", async () => {
+    const held = deferred<void>();
+    const answer = net.post.getMockImplementation();
+    net.post.mockImplementation((...args: unknown[]) => held.promise.then(() => answer?.(...args)));
+    const c = new ShopManagerController();
+    live.push(c);
+    c.start();
+    expect(net.post).toHaveBeenCalledTimes(2);
+    c.close();
+    held.resolve();
+    await tick();
+    expect([c.allCardCount, c.inactiveCardCount, c.activeCardCount, c.totalIncome]).toEqual([0, 0, 0, 0]);
   });
 });
 
@@ -202,5 +227,27 @@ describe("ShopManagerController life cycle and navigation", () => {
     const c = await start();
     tap(c);
     expect(nav.toNamed.mock.calls).toEqual([call]);
+  });
+});
+
+describe("the store page's binding", () => {
+  it("gives each opening of /shop_manage a store home of its own, beside the main screen's", async () => {
+    injector.putRecreatable(ShopManagerController, () => new ShopManagerController());
+    const home = injector.scope("home", "/app_home");
+    const main = home.find(ShopManagerController);
+    const opening = (id: string, storeId: string) => {
+      const scope = injector.scope(id, "/shop_manage", { store: StoreEntity.fromJson({ storeId }) });
+      storePage.binding({ put: (type, create) => scope.put(type, create) });
+      return { scope, c: scope.find(ShopManagerController) };
+    };
+    const first = opening("p1", "S2");
+    const second = opening("p2", "S3");
+    expect([main.storeId, first.c.storeId, second.c.storeId]).toEqual(["3001", "S2", "S3"]);
+    expect(new Set([main, first.c, second.c]).size).toBe(3);
+    first.scope.close();
+    expect([first.c.isClosed, second.c.isClosed, main.isClosed]).toEqual([true, false, false]);
+    second.scope.close();
+    home.close();
+    injector.reset();
   });
 });

@@ -4,12 +4,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { Utils } from "@/app/core/utils/utils";
-import { post } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import type { AppLifecycleState } from "@/platform/app_lifecycle";
+import { CardStatisticsEntity, FenAmount } from "../models/homeFiguresEntity";
 import { StoreEntity } from "../models/storeEntity";
-import { dataObject, readCount, readFen } from "./home_values";
 
 const isBlank = (s: string | undefined) => (s ?? "").trim() === "";
 
@@ -68,54 +67,54 @@ export class ShopManagerController extends BaseController {
   }
 
   async getMerchantStatistics(): Promise<void> {
-    const result = await post("rightsCard/getCardStatistics/v1", { data: { storeId: this.storeId } });
-    if (this.isClosed || !result.isSuccess) return;
-    const data = dataObject(result.data);
-    if (!data) return;
+    const result = await this.net.post("rightsCard/getCardStatistics/v1", {
+      data: { storeId: this.storeId },
+      decodeType: CardStatisticsEntity,
+    });
+    if (!result.isSuccess) return;
+    const counts = result.data;
     runInAction(() => {
-      this.inactiveCardCount = readCount(data, "inactiveCardCount") ?? this.inactiveCardCount;
-      this.activeCardCount = readCount(data, "activeCardCount") ?? this.activeCardCount;
-      this.allCardCount = readCount(data, "allCardCount") ?? this.allCardCount;
+      this.inactiveCardCount = counts.inactiveCardCount ?? this.inactiveCardCount;
+      this.activeCardCount = counts.activeCardCount ?? this.activeCardCount;
+      this.allCardCount = counts.allCardCount ?? this.allCardCount;
     });
   }
 
   async getTotalIncome(): Promise<void> {
-    const result = await post("capital/getAccumulatedIncome/v1", { data: {} });
-    if (this.isClosed || !result.isSuccess) return;
-    const fen = readFen(result.data.data);
-    if (fen === undefined) return;
+    const result = await this.net.post("capital/getAccumulatedIncome/v1", {
+      data: {},
+      decodeType: FenAmount,
+    });
+    if (!result.isSuccess) return;
     runInAction(() => {
-      this.totalIncome = fen;
+      this.totalIncome = result.data;
     });
   }
 
   /** The card sale for this store. */
   scanActive(): void {
-    void navigator.toNamed(AppRoutes.merchantScanResult, { source: 1, storeId: this.storeId });
+    void AppNav.toNamed(AppRoutes.merchantScanResult, { source: 1, storeId: this.storeId });
   }
 
   toOperation(index: number): void {
     switch (index) {
       case 0:
-        void navigator.toNamed(AppRoutes.myBanlance);
+        void AppNav.toNamed(AppRoutes.myBanlance);
         break;
       case 1:
-        void navigator.toNamed(AppRoutes.channelScanResultQuery);
+        void AppNav.toNamed(AppRoutes.channelScanResultQuery);
         break;
       case 2:
-        void navigator.toNamed(AppRoutes.activeandresetOrderRecord, { index: 0 });
+        void AppNav.toNamed(AppRoutes.activeandresetOrderRecord, { index: 0 });
         break;
     }
   }
 
   toCombinationCardList(): void {
-    void navigator.toNamed(AppRoutes.combinationNewOrder, { index: 0, pageType: 1, requestId: this.storeId });
+    void AppNav.toNamed(AppRoutes.combinationNewOrder, { index: 0, pageType: 1, requestId: this.storeId });
   }
 
   toTotalIncome(): void {
-    void navigator.toNamed(AppRoutes.merchantIncomeInfo);
+    void AppNav.toNamed(AppRoutes.merchantIncomeInfo);
   }
 }
-
-/** The controller of one opening of "/shop_manage": a type of its own, so it never shares the main screen's instance. */
-export class ShopManagePageController extends ShopManagerController {}

@@ -2,19 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { Failure, Success } from "@/app/network";
 import type { Controller } from "@/kit/controller";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 import { CleckEntity } from "../models/cleckEntity";
+import { ShopInfoEntity } from "../models/shopInfoEntity";
 import { StoreEntity } from "../models/storeEntity";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
 const sheets = vi.hoisted(() => ({ picker: vi.fn(), date: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({
-  NFCManager: { instance: { initPlatformState: vi.fn() } },
-}));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("../widgets/common_picker_sheet", () => ({ showCommonPickerSheet: sheets.picker }));
 vi.mock("../widgets/common_date_picker", () => ({ showCommonDatePicker: sheets.date }));
 
@@ -37,7 +33,7 @@ afterEach(() => {
 });
 
 const emptyPage = () => new Success({ total: 0, data: [] });
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = tick;
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -357,6 +353,88 @@ describe("AddStaffController", () => {
       ["选择所属店铺", "礼享滨江店"],
     ]);
     c.submit();
+    expect(net.post).not.toHaveBeenCalled();
+  });
+});
+
+describe("replies that arrive after the page closed", () => {
+  const clerk = CleckEntity.fromJson({ id: "c1", realName: "林", clerkStatus: 10 });
+  type Page = { close(): void };
+  it.each([
+    [
+      "the staff list shows no clerks",
+      () => open(new StaffManagerController(), "/staff_manage", { pageType: 1, requestId: "2001" }),
+      new Success({ total: 1, data: [clerk] }),
+      (c: Page) => {
+        const tab = (c as InstanceType<typeof StaffManagerController>).listAt(0);
+        return () => [tab?.list.loaded, tab?.list.items.length];
+      },
+      [false, 0],
+    ],
+    [
+      "my shops show no store",
+      () => open(new MyShopsController(), "/my_shop", { merchantId: "2001" }),
+      new Success({ total: 1, data: [StoreEntity.fromJson({ storeId: "3001" })] }),
+      (c: Page) => () => (c as InstanceType<typeof MyShopsController>).list.loaded,
+      false,
+    ],
+    [
+      "the shop detail shows neither the shop nor its clerks",
+      () => open(new ShopInfoController(), "/shop_info", { shopId: "3001" }),
+      new Success(ShopInfoEntity.fromJson({ formalName: "礼享西湖店" })),
+      (c: Page) => {
+        const shop = c as InstanceType<typeof ShopInfoController>;
+        return () => [shop.name, shop.clerks.length];
+      },
+      ["", 0],
+    ],
+    [
+      "the staff detail shows no clerk",
+      () => open(new StaffInfoController(), "/staff_info", { staffId: "c1" }),
+      new Success(clerk),
+      (c: Page) => () => (c as InstanceType<typeof StaffInfoController>).clerk.realName,
+      undefined,
+    ],
+  ])("%s", async (_label, make, reply, shown, expected) => {
+    const held = deferred<void>();
+    net.post.mockImplementation(() => held.promise.then(() => reply));
+    net.get.mockImplementation(() => held.promise.then(() => reply));
+    const c = make();
+    const read = shown(c);
+    c.close();
+    held.resolve();
+    await tick();
+    expect(read()).toEqual(expected);
+  });
+
+  it("a status change answered after the close toasts nothing, fires nothing and leaves the status shown", async () => {
+    net.post.mockResolvedValueOnce(new Success(clerk));
+    const c = open(new StaffInfoController(), "/staff_info", { staffId: "c1" });
+    await vi.waitFor(() => expect(c.clerk.realName).toBe("林"));
+    const heard = vi.fn();
+    const sub = eventBus.on(RefreshEvent, heard);
+    const answer = deferred<unknown>();
+    net.post.mockReturnValueOnce(answer.promise);
+    const change = c.changeStatus("离职");
+    c.close();
+    answer.resolve(new Failure("状态修改失败", 500));
+    await tick();
+    sub.cancel();
+    void change;
+    expect([c.clerk.clerkStatus, overlays.toast.mock.calls.length, heard.mock.calls.length]).toEqual([
+      30, 0, 0,
+    ]);
+  });
+
+  it("the staff detail closing after the shop detail reloads nothing", async () => {
+    const closed = deferred<void>();
+    nav.toNamed.mockReturnValue(closed.promise);
+    const c = open(new ShopInfoController(), "/shop_info", { shopId: "3001" });
+    void c.toStaffInfoPage(clerk);
+    c.close();
+    net.post.mockClear();
+    closed.resolve();
+    await tick();
     expect(net.post).not.toHaveBeenCalled();
   });
 });

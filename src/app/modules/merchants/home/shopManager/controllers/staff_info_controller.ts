@@ -2,7 +2,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { post } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { CleckEntity, STAFF_STATUSES, staffStatusText } from "../models/cleckEntity";
@@ -37,11 +36,11 @@ export class StaffInfoController extends BaseController {
   }
 
   async getShopStaffInfo(): Promise<void> {
-    const result = await post("store/getStoreClerkDetail", {
+    const result = await this.net.post("store/getStoreClerkDetail", {
       data: { id: this.staffId },
       decodeType: CleckEntity,
     });
-    if (this.isClosed || !result.isSuccess) return;
+    if (!result.isSuccess) return;
     runInAction(() => {
       this.clerk = result.data;
       this.confirmed = result.data.clerkStatus;
@@ -73,8 +72,9 @@ export class StaffInfoController extends BaseController {
     const pick = ++this.picks;
     this.latestRefused = false;
     this.setStatus(code);
-    const result = await post("store/updateStoreClerk", { data: { clerkStatus: code, id: this.staffId } });
-    if (this.isClosed) return;
+    const result = await this.net.post("store/updateStoreClerk", {
+      data: { clerkStatus: code, id: this.staffId },
+    });
     if (result.isSuccess) {
       this.confirmed = code;
       toast("操作成功");

@@ -1,9 +1,9 @@
 // The staff lists: the clerks of a merchant (page type 1) or of one store, in five tabs by status. Each
 // tab's list loads when the tab is first shown and reloads on RefreshEvent.
-import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
+import { RefreshEvent } from "@/app/core/common/event_bus";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { TabbedListController } from "@/app/core/widgets/tabbed_list_controller";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder, pageNet } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { Controller } from "@/kit/controller";
@@ -15,9 +15,11 @@ export const TAB_STATUSES = [0, 10, 20, 22, 30] as const;
 /** One tab's clerks. */
 export class StaffListController extends Controller {
   readonly status: number;
+  /** Requests of this tab, ended with the page. */
+  private readonly net = pageNet(this);
 
   readonly list = new PagedListController<CleckEntity>((pageNo) =>
-    post("store/getStoreClerk", {
+    this.net.post("store/getStoreClerk", {
       data: this.body(pageNo),
       decodeType: CleckEntity,
       httpDecode: CollectionNetDecoder.instance,
@@ -45,8 +47,6 @@ export class StaffListController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const sub = eventBus.on(RefreshEvent, () => void this.getStaffList());
-    this.addDisposer(() => sub.cancel());
     void this.getStaffList();
   }
 
@@ -80,7 +80,10 @@ export class StaffManagerController extends TabbedListController<StaffListContro
     super.onInit();
   }
 
+  /** A tab's list, which reloads on every RefreshEvent while the page lives. */
   protected createList(index: number): StaffListController {
-    return new StaffListController(index, this.requestId, this.pageType);
+    const list = new StaffListController(index, this.requestId, this.pageType);
+    this.listen(RefreshEvent, () => void list.getStaffList());
+    return list;
   }
 }

@@ -1,24 +1,19 @@
 // The store home: header, the store's name, card counts, accumulated income, the menu and the card sale.
-// The home shell's main screen and each "/shop_manage" page render it with a controller of their own.
+// The home shell's main screen and each "/shop_manage" page render it, each with a controller of its own.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
 import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
-import type { ControllerType } from "@/kit/injector";
-import { navigator } from "@/kit/navigator";
+import { AppNav } from "@/app/routes/app_nav";
 import { useController } from "@/kit/use_controller";
-import { ShopManagePageController, ShopManagerController } from "../controllers/shop_manager_controller";
+import { ShopManagerController } from "../controllers/shop_manager_controller";
 import s from "../widgets/merchant_home.module.css";
 import { CardStatsCard, HomeHeader, MenuGrid, NameCard, SaleButton } from "../widgets/merchant_home_widgets";
 
 const arrow = Utils.getImgPath("ic_merchanthome_rightarrow");
 
-export const ShopManageView = observer(function ShopManageView({
-  type = ShopManagerController,
-}: {
-  type?: ControllerType<ShopManagerController>;
-}) {
-  const c = useController(type);
+export const ShopManageView = observer(function ShopManageView() {
+  const c = useController(ShopManagerController);
   return (
     <BaseView>
       <div className={s.scroll}>
@@ -26,12 +21,7 @@ export const ShopManageView = observer(function ShopManageView({
           background="ic_actived_home_head"
           leading={
             c.showBack ? (
-              <button
-                type="button"
-                className={s.back}
-                aria-label="返回"
-                onClick={() => navigator.systemBack()}
-              >
+              <button type="button" className={s.back} aria-label="返回" onClick={() => AppNav.systemBack()}>
                 <img src={Utils.getImgPath("ic_back_icon")} alt="" />
               </button>
             ) : null
@@ -67,9 +57,3 @@ export const ShopManageView = observer(function ShopManageView({
     </BaseView>
   );
 });
-
-/** The page of "/shop_manage": the store it is given, with a controller of its own. */
-export const ShopManagePage = observer(function ShopManagePage() {
-  return <ShopManageView type={ShopManagePageController} />;
-});
-ShopManagePage.displayName = "ShopManagePage";

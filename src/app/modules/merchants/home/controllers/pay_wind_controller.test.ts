@@ -5,6 +5,7 @@ import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { deferred, net, overlays, tick } from "@/test_fakes";
 import { PayWindController } from "./pay_wind_controller";
+import { PayWindResultController } from "./pay_wind_result_controller";
 
 const notice = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
@@ -44,6 +45,23 @@ beforeEach(() => {
     path === "pay/channel/get-enable-channel-list" ? new Success(channels) : new Failure("订单不存在", 1001),
   );
   net.del.mockResolvedValue(new Failure("订单不存在", 1001));
+});
+
+describe("PayWindResultController", () => {
+  it("继续采购 closes the submitted page and the pay page under it", async () => {
+    await open();
+    void navigator.toNamed("/pay_reult");
+    const entry = navigator.top!;
+    entry.scope.put(PayWindResultController, () => new PayWindResultController());
+    const c = entry.scope.find(PayWindResultController);
+    expect([c.title, c.description, c.secondButton]).toEqual([
+      "订单提交成功！",
+      "订单已提交，已通知平台配货",
+      "查看订单",
+    ]);
+    c.continuePurchase();
+    expect(stack()).toEqual(["/home", "/choose_goods"]);
+  });
 });
 
 describe("PayWindController", () => {

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { tick } from "@/test_fakes";
+import { overlays, tick } from "@/test_fakes";
 
-const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
 const sheet = vi.hoisted(() => vi.fn());
 const scanner = vi.hoisted(() => ({ listeners: [] as ((t: string) => void)[], stopped: 0 }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/modules/customers/order/widgets/qel_confirm_recipt_sheet", () => ({
   showConfirmReciptSheet: sheet,
 }));

@@ -145,7 +145,6 @@ export class PurchaseOrderController extends Controller {
 
   /** Prepares the first page's purchase query; nothing is sent. */
   getDeliveryList(): void {
-    if (this.isClosed) return;
     this.pageNo = 1;
     this.query = purchaseQuery(this.deliveryState, this.kind, this.searchText, this.searchType);
   }
@@ -166,7 +165,7 @@ export class PurchaseOrderController extends Controller {
 
   /** 20 more sample entries after a second; one load at a time. */
   async onLoadMore(): Promise<void> {
-    if (this.loading || this.isClosed) return;
+    if (this.loading) return;
     runInAction(() => {
       this.loading = true;
     });

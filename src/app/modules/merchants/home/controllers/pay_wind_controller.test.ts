@@ -3,7 +3,7 @@ import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
 import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
-import { deferred, net, overlays, tick } from "@/test_fakes";
+import { net, overlays, tick } from "@/test_fakes";
 import { PayWindController } from "./pay_wind_controller";
 import { PayWindResultController } from "./pay_wind_result_controller";
 

@@ -8,6 +8,7 @@ import { PayChannelEntity } from "../models/payChannelEntity";
 import {
   CashierFlow,
   type CashierRequests,
+  type CashierUi,
   formatRemaining,
   NO_AMOUNT,
   parseWechatParams,
@@ -48,6 +49,24 @@ interface Options {
   /** "price" of "pay/order/get" ("2990" by default); "absent": the key is left out. */
   price?: unknown;
   wechatContent?: string;
+}
+
+/**
+ * The ports as the page binds them: every answer (a reply, the leave question, the sheet) reaches the
+ * flow only while the owner lives.
+ */
+function boundTo<T extends object>(owner: Controller, ports: T): T {
+  const bound: Record<string, unknown> = {};
+  for (const [key, port] of Object.entries(ports)) {
+    bound[key] =
+      typeof port === "function"
+        ? (...args: unknown[]) => {
+            const answer: unknown = port(...args);
+            return answer instanceof Promise ? owner.live(answer) : answer;
+          }
+        : port;
+  }
+  return bound as T;
 }
 
 function harness(o: Options = {}) {
@@ -144,10 +163,10 @@ function harness(o: Options = {}) {
   const flow = new CashierFlow(
     { bizKey: o.bizKey ?? "active_chips", id: o.bizKey === "offline_goods" ? "O1" : "T1", payOrderId: "P1" },
     {
-      requests,
+      requests: boundTo(owner, requests),
       payment,
       timers: owner,
-      ui: {
+      ui: boundTo(owner, {
         showLoading: () => {
           ui.loading = true;
           ui.loadingShown++;
@@ -180,10 +199,10 @@ function harness(o: Options = {}) {
           ui.closeSheet(undefined);
         },
         closePage: () => ui.nav.push("closePage"),
-        replaceWith: (route, args) => ui.nav.push(`replace ${route} ${JSON.stringify(args)}`),
+        showResult: ({ route, ...args }) => ui.nav.push(`replace ${route} ${JSON.stringify(args)}`),
         fireRefresh: () => ui.refreshes++,
         isWechatInstalled: async () => o.wechatInstalled ?? true,
-      },
+      } satisfies CashierUi),
     },
   );
   const kill = () => {
@@ -526,7 +545,7 @@ describe("CashierFlow roads", () => {
         await h.run(0);
         expect(h.log).toContain("merchant-ordering/get O1");
         expect(h.log.some((l) => l.startsWith("get-detail"))).toBe(false);
-        expect(h.ui.nav).toContain('replace /offline_shopping_result {"settingType":10,"merchantId":"M9"}');
+        expect(h.ui.nav).toContain('replace /offline_shopping_result {"merchantId":"M9"}');
         expect(h.ui.refreshes).toBe(1);
       },
     ],

@@ -1,10 +1,13 @@
 // The cashier's rules as a plain state machine behind ports: the order and its deadline, the channel
 // list with its default and tap rules, paying in the WeChat or Alipay app or by a QR code, the status
 // checks that confirm a payment, the deadline and the leave question. The page controller owns one
-// and closes it with the page; every timer goes through the owner, so nothing runs after close.
+// and closes it with the page. Its ports are bound to the page: requests go through the page's `net`,
+// the questions and sheets through its `live`, the timers are the page's, so once the page has closed
+// no port answers and none of the flow's steps goes on.
 //
 //   const flow = new CashierFlow({ bizKey, id, payOrderId }, {
-//     requests: httpCashierRequests, payment: new PaymentService(), timers: this, ui: { ... },
+//     requests: cashierRequests(this.net), payment: new PaymentService(), timers: this,
+//     ui: pageUi(this, AppRoutes.merchantCashier),
 //   });
 //   flow.start();            // order info and the payment result streams
 //   flow.loadChannels();     // once the page shows
@@ -19,9 +22,12 @@ import {
   type ChannelGoodInfoEntity,
   isOfflineGoodsPaid,
 } from "@/app/modules/merchants/home/channelManager/models/channelGoodInfoEntity";
-import type { Envelope, Result } from "@/app/network";
+import { dataOf, type Envelope, type Result } from "@/app/network";
 import type { Disposer } from "@/kit/controller";
 import { isQrChannel, PayChannelCode, type PayChannelEntity } from "../models/payChannelEntity";
+import { PayOrderInfoEntity } from "../models/payOrderInfoEntity";
+import { PaySubmitEntity } from "../models/paySubmitEntity";
+import { TRADE_ORDER_PAID, TradeOrderStatusEntity } from "../models/tradeOrderStatusEntity";
 
 export const BizKey = { activeChips: "active_chips", offlineGoods: "offline_goods" } as const;
 
@@ -39,7 +45,7 @@ export interface SubmitRequest {
   displayMode: "app" | "qr_code";
 }
 
-/** The service, one function per request. */
+/** The service, one function per request (sent with the page's `net`). */
 export interface CashierRequests {
   /** GET "pay/order/get" {id: payment order id}. */
   getPayOrder(payOrderId: string): Promise<Result<Envelope>>;
@@ -70,7 +76,7 @@ export interface CashierPayment {
   dispose(): void;
 }
 
-/** The owner's timers (a controller): cleared when the owner closes. */
+/** The owner's timers (the page's controller): they stop when it closes. */
 export interface CashierTimers {
   every(ms: number, fn: () => void): Disposer;
   poll<T>(
@@ -87,7 +93,7 @@ export interface QrSheetOptions {
   regenerate(): Promise<string | undefined>;
 }
 
-/** What the flow asks of the screen. */
+/** What the flow asks of the screen; the promises answer only while the page lives. */
 export interface CashierUi {
   showLoading(text?: string): void;
   hideLoading(): void;
@@ -98,10 +104,10 @@ export interface CashierUi {
   showQrSheet(options: QrSheetOptions): Promise<unknown>;
   /** Closes every dialog and sheet above the pay page. */
   closePopupsAbove(): void;
-  /** Closes the pay page only. */
+  /** Closes the pay page (and whatever is above it). */
   closePage(): void;
-  /** Replaces the pay page with the result page. */
-  replaceWith(route: string, args: Record<string, unknown>): void;
+  /** Replaces the pay page with its result page: the payment result, or the offline goods' result. */
+  showResult(result: CashierResult): void;
   /** Fires `RefreshEvent`. */
   fireRefresh(): void;
   isWechatInstalled(): Promise<boolean>;
@@ -120,6 +126,10 @@ export interface CashierPorts {
   appCheckWindowMs?: number;
 }
 
+/** The page that replaces a pay page whose payment is confirmed. */
+export type CashierResult =
+  { route: typeof PAY_RESULT_ROUTE } | { route: typeof OFFLINE_GOODS_RESULT_ROUTE; merchantId: string };
+
 export type CashierState =
   | "idle"
   | "submitting"
@@ -136,6 +146,8 @@ export type CashierState =
 export const QR_VIEW_RESULT = "999999999";
 export const PAY_RESULT_ROUTE = "/merchant_pay_result";
 export const OFFLINE_GOODS_RESULT_ROUTE = "/offline_shopping_result";
+/** "settingType" of the offline goods' result page after a payment. */
+export const OFFLINE_GOODS_PAID_SETTING = 10;
 
 const APP_FAST_CHECKS = 3;
 const APP_FAST_GAP_MS = 200;
@@ -198,8 +210,11 @@ export function payableFen(price: unknown): number | undefined {
   return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
+/** The display content of a submit's reply; undefined when the reply has none (or not as text). */
+function displayContentOf(result: Result<Envelope>): string | undefined {
+  const reply = dataOf(result, PaySubmitEntity);
+  return reply.isSuccess ? reply.data.displayContent : undefined;
+}
 
 export class CashierFlow {
   state: CashierState = "idle";
@@ -243,16 +258,12 @@ export class CashierFlow {
     });
   }
 
-  get isClosed(): boolean {
-    return this.state === "closed";
-  }
-
   /** Whether a tap on "立即支付" may submit now. */
   get canPay(): boolean {
     return this.state === "idle" || this.state === "inApp";
   }
 
-  // --- start and stop
+  // --- starting and closing
 
   start(): void {
     const { payment } = this.ports;
@@ -275,17 +286,17 @@ export class CashierFlow {
     if (this.overlay) this.hideLoading();
   }
 
-  // --- rule 1: order info, rule 2: the countdown
+  // --- the order's amount and deadline, and the countdown to it
 
   async getTradeOrderInfo(): Promise<void> {
     const result = await this.ports.requests.getPayOrder(this.args.payOrderId);
-    if (this.isClosed || !result.isSuccess) return;
-    const data = result.data.data;
-    if (!isObject(data)) return;
-    const expire = data.expireTime;
+    if (!result.isSuccess || !Utils.notNullOrBlank(result.data.data)) return;
+    const order = dataOf(result, PayOrderInfoEntity);
+    if (!order.isSuccess) return;
+    const expire = order.data.expireTime;
     const deadline =
       typeof expire === "string" ? expire.trim() : typeof expire === "number" ? String(expire) : "";
-    const price = payableFen(data.price);
+    const price = payableFen(order.data.price);
     this.set(() => {
       this.deadline = deadline;
       if (deadline !== "") this.amountText = price === undefined ? NO_AMOUNT : Utils.convertFenToYuan(price);
@@ -308,7 +319,7 @@ export class CashierFlow {
     this.stopCountdown?.();
     const tick = () => {
       const d = this.deadlineMs();
-      if (d === undefined || this.isClosed) return;
+      if (d === undefined) return;
       const remaining = d - this.now();
       if (remaining > 0) {
         this.set(() => {
@@ -326,11 +337,11 @@ export class CashierFlow {
     this.stopCountdown = this.ports.timers.every(1000, tick);
   }
 
-  // --- rules 3 and 4: channels
+  // --- the channels, the default one and a tap on one
 
   async loadChannels(): Promise<void> {
     const result = await this.ports.requests.getChannels();
-    if (this.isClosed || !result.isSuccess) return;
+    if (!result.isSuccess) return;
     const list = result.data ?? [];
     if (list.length === 0) return;
     let selected: PayChannelEntity = { isSelected: false };
@@ -342,12 +353,11 @@ export class CashierFlow {
   }
 
   selectPayChannel(channel: PayChannelEntity): void {
-    if (this.isClosed) return;
     this.channels = this.channels.map((c) => ({ ...c, isSelected: c.code === channel.code }));
     this.selected = this.channels.find((c) => c === channel || c.code === channel.code) ?? channel;
   }
 
-  // --- rule 5: paying
+  // --- paying: the submit and the payment it starts
 
   /** "立即支付", throttled by "orderPay". */
   pay(): void {
@@ -388,9 +398,7 @@ export class CashierFlow {
       return;
     }
     this.hideLoading();
-    const data = result.data.data;
-    const content =
-      isObject(data) && typeof data.displayContent === "string" ? data.displayContent : undefined;
+    const content = displayContentOf(result);
     if (content === undefined) {
       this.setState("idle");
       return;
@@ -441,17 +449,17 @@ export class CashierFlow {
     if (this.state === "inApp") this.afterAppPayment();
   }
 
-  // --- rule 6: app payment results
+  // --- results from the payment apps
 
   private onAlipayResult(result: Record<string, string>): void {
-    if (this.isClosed || this.state === "paid") return;
+    if (this.state === "paid") return;
     console.log("Alipay result:", JSON.stringify(result));
     if (result?.resultStatus === "9000") this.startAppChecks();
     else if (this.state === "inApp") this.afterAppPayment();
   }
 
   private onWechatResult(response: { errCode: number; errStr?: string }): void {
-    if (this.isClosed || this.state === "paid") return;
+    if (this.state === "paid") return;
     if (response.errCode === 0) {
       this.startAppChecks();
       return;
@@ -465,7 +473,7 @@ export class CashierFlow {
     this.setState("idle");
   }
 
-  // --- rule 7: the QR sheet
+  // --- the QR sheet and a fresh code
 
   private async showQRCode(content: string, request: SubmitRequest): Promise<void> {
     this.setState("qrSheet");
@@ -498,20 +506,17 @@ export class CashierFlow {
       return undefined;
     }
     const result = await this.ports.requests.submit(request);
-    if (this.isClosed) return undefined;
     if (!result.isSuccess) {
       this.overlay = false;
       return undefined;
     }
     this.hideLoading();
     if (this.state !== "qrSheet") return undefined;
-    const data = result.data.data;
-    return isObject(data) && typeof data.displayContent === "string" && data.displayContent.trim() !== ""
-      ? data.displayContent
-      : undefined;
+    const content = displayContentOf(result);
+    return content !== undefined && content.trim() !== "" ? content : undefined;
   }
 
-  // --- rule 8: status checks
+  // --- status checks
 
   private async check(): Promise<Check> {
     const { requests } = this.ports;
@@ -526,9 +531,10 @@ export class CashierFlow {
     }
     const r = await requests.getTradeOrder(this.args.id);
     if (!r.isSuccess) return { kind: "failed" };
-    const data = r.data.data;
-    if (!isObject(data)) return { kind: "noData" };
-    return data.payStatus === 20 ? { kind: "paid" } : { kind: "unpaid" };
+    if (!Utils.notNullOrBlank(r.data.data)) return { kind: "noData" };
+    const order = dataOf(r, TradeOrderStatusEntity);
+    if (!order.isSuccess) return { kind: "noData" };
+    return order.data.payStatus === TRADE_ORDER_PAID ? { kind: "paid" } : { kind: "unpaid" };
   }
 
   private endChain(): void {
@@ -554,7 +560,7 @@ export class CashierFlow {
     mine = { kind, stop };
     this.chain = mine;
     const chain = mine;
-    return done.then((c) => (this.chain === chain && !this.isClosed ? c : undefined));
+    return done.then((c) => (this.chain === chain ? c : undefined));
   }
 
   /** After a paid app result: checks at 0, 0.2 and 0.4 s, then every second until the window ends. */
@@ -606,7 +612,7 @@ export class CashierFlow {
   }
 
   private succeed(check: Check): void {
-    if (this.state === "paid" || this.isClosed) return;
+    if (this.state === "paid") return;
     this.setState("paid");
     this.endChain();
     this.stopCountdown?.();
@@ -618,13 +624,13 @@ export class CashierFlow {
     ui.fireRefresh();
     if (this.args.bizKey === BizKey.offlineGoods) {
       const merchantId = check.kind === "paid" ? (check.merchantId ?? "") : "";
-      ui.replaceWith(OFFLINE_GOODS_RESULT_ROUTE, { settingType: 10, merchantId });
+      ui.showResult({ route: OFFLINE_GOODS_RESULT_ROUTE, merchantId });
     } else {
-      ui.replaceWith(PAY_RESULT_ROUTE, {});
+      ui.showResult({ route: PAY_RESULT_ROUTE });
     }
   }
 
-  // --- rule 9: abandoning a QR payment
+  // --- abandoning a QR payment
 
   async cancelPayOrder(): Promise<void> {
     const running = this.chain?.kind === "qr" ? this.chain : null;
@@ -632,7 +638,7 @@ export class CashierFlow {
     if (running && this.chain === running) this.endChain();
   }
 
-  // --- rules 2 and 10: the deadline
+  // --- the deadline
 
   private async expire(): Promise<void> {
     // A payment under way (submit, payment app, its checks) decides first; the expiry follows when
@@ -671,11 +677,10 @@ export class CashierFlow {
       }
       this.ports.ui.toast(result.msg);
     }
-    this.setState("closed");
-    this.ports.ui.closePage();
+    this.leavePage();
   }
 
-  // --- rule 11: leaving
+  // --- leaving: the question, then the cancel
 
   async leave(): Promise<void> {
     if (this.state !== "idle" && this.state !== "inApp" && this.state !== "qrSheet") return;
@@ -688,8 +693,7 @@ export class CashierFlow {
       return;
     }
     if (isQrChannel(this.selected.code)) {
-      this.setState("closed");
-      this.ports.ui.closePage();
+      this.leavePage();
       return;
     }
     this.setState("cancelling");
@@ -702,6 +706,12 @@ export class CashierFlow {
     if (this.state !== "idle") return;
     this.setState("cancelling");
     await this.cancelOrderAndLeave("cancelling");
+  }
+
+  /** The flow ends here and the pay page closes. */
+  private leavePage(): void {
+    this.close();
+    this.ports.ui.closePage();
   }
 
   // --- helpers
@@ -737,7 +747,7 @@ export class CashierFlow {
 
   /** Hides the overlay this flow showed, when a step ends early. */
   private dropOverlay(): void {
-    if (this.overlay && !this.isClosed) this.hideLoading();
+    if (this.overlay) this.hideLoading();
   }
 
   private set(fn: () => void): void {

@@ -1,29 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { BaseController } from "@/app/core/base/base_controller";
+import type { ControllerType } from "@/kit/injector";
 import { navigator } from "@/kit/navigator";
+import { tick } from "@/test_fakes";
+import { orderTabFor, PayApplyResultController, payApplyVariant } from "./pay_apply_result_controller";
 
-const toNamed = vi.hoisted(() => vi.fn());
-vi.mock("@/app/routes/app_nav", async (original) => {
-  const m = await original<typeof import("@/app/routes/app_nav")>();
-  return { ...m, AppNav: { ...m.AppNav, toNamed } };
-});
+const ROUTES = ["/home", "/form", "/order", "/pay_apply_result"];
+const names = () => navigator.entries.map((e) => e.name || "popup");
 
-const { PayApplyResultController, payApplyVariant, orderTabFor } = await import(
-  "./pay_apply_result_controller"
-);
+/** Pushes `stack` (the last route with `args`) and makes `Type` in the top page's own scope. */
+function openOn<C extends BaseController>(
+  Type: ControllerType<C>,
+  stack: string[],
+  make: () => C,
+  args = {},
+) {
+  navigator.registerRoutes(ROUTES.map((name) => ({ name, load: async () => ({ view: () => null }) })));
+  stack.forEach((name, i) => void navigator.toNamed(name, i === stack.length - 1 ? args : {}));
+  const entry = navigator.top!;
+  entry.scope.put(Type, make);
+  return entry.scope.find(Type);
+}
+
+const open = (args: Record<string, unknown>, stack = ["/home", "/form", "/pay_apply_result"]) =>
+  openOn(PayApplyResultController, stack, () => new PayApplyResultController(), args);
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   navigator.reset();
 });
-
-function open(args: Record<string, unknown>) {
-  const c = new PayApplyResultController();
-  c.routeName = "/pay_apply_result";
-  c.arguments = args;
-  c.start();
-  return c;
-}
 
 describe("PayApplyResultController", () => {
   it.each([
@@ -33,12 +39,44 @@ describe("PayApplyResultController", () => {
     ["type 0", { type: 0 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
     ["type 7", { type: 7 }, "寄卖申请已提交！", "ic_channel_success_mon", 1],
     ["a type as text", { type: "2" }, "订单提交成功！", "ic_payresult_success", 0],
-  ])("%s: %s, and 查看订单 opens the orders on tab %s", async (_, args, title, image, tab) => {
-    toNamed.mockResolvedValue(undefined);
-    const c = open(args);
-    expect([c.title, c.imageName, c.buttonText]).toEqual([title, image, "查看订单"]);
-    await c.viewOrders();
-    expect(toNamed).toHaveBeenCalledWith("/order", { type: tab });
+  ])(
+    "%s: %s, and 查看订单 opens the orders on tab %s, then closes with the form",
+    async (_, args, title, image, tab) => {
+      const c = open(args);
+      expect([c.title, c.imageName, c.buttonText]).toEqual([title, image, "查看订单"]);
+      const viewing = c.viewOrders();
+      expect(names()).toEqual(["/home", "/form", "/pay_apply_result", "/order"]);
+      expect(navigator.top?.arguments).toEqual({ type: tab });
+      navigator.back();
+      await viewing;
+      expect(names()).toEqual(["/home"]);
+    },
+  );
+
+  it.each([
+    [
+      "closes the page and the one beneath it, with any popup above",
+      ["/home", "/form", "/pay_apply_result"],
+      true,
+      ["/home"],
+    ],
+    ["never closes the last page", ["/home", "/pay_apply_result"], false, ["/home"]],
+  ])("完成 %s", (_n, stack, popup, left) => {
+    const c = open({}, stack);
+    if (popup) navigator.openPopup({ kind: "sheet" }, () => null);
+    c.done();
+    expect(names()).toEqual(left);
+  });
+
+  it("a late 完成 or orders page closing after this page is gone closes nothing else", async () => {
+    const c = open({});
+    void c.viewOrders();
+    navigator.close(navigator.entries[2]!.id);
+    c.done();
+    expect(names()).toEqual(["/home", "/form", "/order"]);
+    navigator.back();
+    await tick();
+    expect(names()).toEqual(["/home", "/form"]);
   });
 
   it("keeps the consignment notice's lines, the second ending in a space", () => {

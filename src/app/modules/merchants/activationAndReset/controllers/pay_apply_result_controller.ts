@@ -4,7 +4,6 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { twoStepsBack } from "./page_steps";
 
 export interface PayApplyVariant {
   imageName: string;
@@ -67,14 +66,14 @@ export class PayApplyResultController extends BaseController {
     this.buttonText = v.buttonText;
   }
 
-  /** The back icon and "完成". */
+  /** The back icon and "完成": this page and the one beneath it close. */
   done(): void {
-    twoStepsBack(this.pageId);
+    this.closePageWithBelow(1);
   }
 
-  /** "查看订单": the customer's orders; once that page closes, two steps back. */
+  /** "查看订单": the customer's orders; once that page closes, this page and the one beneath it. */
   async viewOrders(): Promise<void> {
-    await AppNav.toNamed(AppRoutes.order, { type: orderTabFor(this.type) });
-    if (!this.isClosed) twoStepsBack(this.pageId);
+    await this.live(AppNav.toNamed(AppRoutes.order, { type: orderTabFor(this.type) }));
+    this.closePageWithBelow(1);
   }
 }

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { tick } from "@/test_fakes";
+import { overlays, tick } from "@/test_fakes";
 
-const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
 const sheet = vi.hoisted(() => vi.fn());
 const scanner = vi.hoisted(() => ({ listeners: [] as ((t: string) => void)[], stopped: 0 }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/modules/customers/order/widgets/qel_confirm_recipt_sheet", () => ({
   showConfirmReciptSheet: sheet,
 }));
@@ -130,19 +129,24 @@ describe("PurchaseOrderController", () => {
   });
 
   it("a scanned text and RefreshEvent rebuild the query; both stop with the page", async () => {
-    const c = new PurchaseOrderController(1, 1, () => NOW);
-    c.start();
-    scanner.listeners[0]?.("  ");
+    const page = new PurchaseListController();
+    page.start();
+    page.changeTab(1);
+    const first = page.listAt(0)!;
+    const c = page.listAt(1)!;
+    scanner.listeners[1]?.("  ");
     expect(c.query.expressNo).toBeUndefined();
-    scanner.listeners[0]?.("SF7");
+    scanner.listeners[1]?.("SF7");
     expect(c.query).toMatchObject({ expressNo: "SF7", deliveryStatus: 10 });
     c.setSearchText("");
+    first.setSearchText("A1");
     eventBus.fire(new RefreshEvent());
     await tick();
     expect(c.query.expressNo).toBeUndefined();
+    expect(first.query.expressNo).toBe("A1");
     c.setSearchText("X");
-    c.close();
-    expect(scanner.stopped).toBe(1);
+    page.close();
+    expect(scanner.stopped).toBe(2);
     eventBus.fire(new RefreshEvent());
     await tick();
     expect(c.query.expressNo).toBeUndefined();

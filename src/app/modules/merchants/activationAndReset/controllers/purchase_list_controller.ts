@@ -1,6 +1,7 @@
 // "/purchase_list" ("采购订单记录"): the purchase records by delivery state, one tab each, and the way
 // to a new purchase.
 import { makeObservable, observable } from "mobx";
+import { RefreshEvent } from "@/app/core/common/event_bus";
 import { TabbedListController } from "@/app/core/widgets/tabbed_list_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
@@ -14,6 +15,14 @@ export class PurchaseListController extends TabbedListController<PurchaseOrderCo
   constructor() {
     super(PURCHASE_TABS, { readIndex: false });
     makeObservable(this, { kind: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // The query of every tab shown so far is prepared afresh.
+    this.listen(RefreshEvent, () => {
+      for (const list of this.builtLists) list.getDeliveryList();
+    });
   }
 
   protected createList(index: number): PurchaseOrderController {

@@ -1,7 +1,6 @@
 // One tab of the purchase records: its purchase query (prepared, sent nowhere) and the grouped list of
 // sample entries, 20 more after a second each time the list asks.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
-import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { AppScan } from "@/app/core/helper/app_scan";
 import { showConfirmReciptSheet } from "@/app/modules/customers/order/widgets/qel_confirm_recipt_sheet";
 import { Controller } from "@/kit/controller";
@@ -127,8 +126,6 @@ export class PurchaseOrderController extends Controller {
         this.getDeliveryList();
       }),
     );
-    const sub = eventBus.on(RefreshEvent, () => this.getDeliveryList());
-    this.addDisposer(() => sub.cancel());
     this.initDatas(this.index, this.kind);
     void this.onLoadMore();
   }
@@ -143,9 +140,8 @@ export class PurchaseOrderController extends Controller {
     this.getDeliveryList();
   }
 
-  /** Prepares the first page's purchase query; nothing is sent. */
+  /** Prepares the first page's purchase query; nothing is sent. Also on RefreshEvent (the page's). */
   getDeliveryList(): void {
-    if (this.isClosed) return;
     this.pageNo = 1;
     this.query = purchaseQuery(this.deliveryState, this.kind, this.searchText, this.searchType);
   }
@@ -166,7 +162,7 @@ export class PurchaseOrderController extends Controller {
 
   /** 20 more sample entries after a second; one load at a time. */
   async onLoadMore(): Promise<void> {
-    if (this.loading || this.isClosed) return;
+    if (this.loading) return;
     runInAction(() => {
       this.loading = true;
     });

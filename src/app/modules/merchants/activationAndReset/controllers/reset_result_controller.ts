@@ -2,15 +2,14 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { post } from "@/app/network";
+import { Utils } from "@/app/core/utils/utils";
+import { dataOf } from "@/app/network";
+import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
+import { AfterSaleStatusEntity } from "../models/afterSaleStatusEntity";
 
 export const RESET_WATCH_SECONDS = 30;
 const QUERY_EVERY_SECONDS = 5;
-
-const isCount = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
-const count = (v: unknown): number => (isCount(v) ? v : 0);
 
 export class ResetResultController extends BaseController {
   refundIds = "";
@@ -80,21 +79,18 @@ export class ResetResultController extends BaseController {
   }
 
   async queryRefundStatus(): Promise<void> {
-    const result = await post("trade/after-sale/getAfterSaleStatus", {
+    const result = await this.net.post("trade/after-sale/getAfterSaleStatus", {
       data: { afterSaleIds: this.refundIds },
     });
-    if (this.isClosed || !result.isSuccess) return;
-    const data = result.data.data;
-    if (typeof data !== "object" || data === null || Array.isArray(data) || Object.keys(data).length === 0)
-      return;
-    const d = data as Record<string, unknown>;
-    // without the count still under way the reply says nothing of the refunds' end
-    if (!isCount(d.refundingNum)) return;
+    if (!result.isSuccess || !Utils.notNullOrBlank(result.data.data)) return;
+    const status = dataOf(result, AfterSaleStatusEntity);
+    if (!status.isSuccess) return;
+    const counts = status.data;
     runInAction(() => {
-      this.applyTotalNum = count(d.applyTotalNum);
-      this.refundSuccessNum = count(d.refundSuccessNum);
-      this.refundFailedNum = count(d.refundFailedNum);
-      this.refundingNum = count(d.refundingNum);
+      this.applyTotalNum = counts.applyTotalNum ?? 0;
+      this.refundSuccessNum = counts.refundSuccessNum ?? 0;
+      this.refundFailedNum = counts.refundFailedNum ?? 0;
+      this.refundingNum = counts.refundingNum;
     });
     eventBus.fire(new RefreshEvent());
     if (this.refundingNum === 0 && !this.finished) {
@@ -105,13 +101,14 @@ export class ResetResultController extends BaseController {
     }
   }
 
+  /** The refund orders; once that page closes, this one closes too. */
   async toResetOrderList(): Promise<void> {
-    if (!this.canViewOrders || !navigator.hasRoute(AppRoutes.activeandresetOrderRecord)) return;
-    await navigator.toNamed(AppRoutes.activeandresetOrderRecord, { index: 1 });
-    if (!this.isClosed) navigator.back();
+    if (!this.canViewOrders || !AppNav.isPageRoute(AppRoutes.activeandresetOrderRecord)) return;
+    await this.live(AppNav.toNamed(AppRoutes.activeandresetOrderRecord, { index: 1 }));
+    this.closePage();
   }
 
   toFinish(): void {
-    navigator.back();
+    this.closePage();
   }
 }

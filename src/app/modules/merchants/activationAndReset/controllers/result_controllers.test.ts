@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus } from "@/app/core/common/event_bus";
 import { Success } from "@/app/network";
+import type { Controller } from "@/kit/controller";
+import { navigator } from "@/kit/navigator";
+import { net, tick } from "@/test_fakes";
+import { PayResultController } from "./pay_result_controller";
+import { ResetResultController } from "./reset_result_controller";
+import { ScanResultController } from "./scan_result_controller";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 
-const { ResetResultController } = await import("./reset_result_controller");
-const { PayResultController } = await import("./pay_result_controller");
-const { navigator } = await import("@/kit/navigator");
-const { eventBus } = await import("@/app/core/common/event_bus");
 const events = { fire: vi.spyOn(eventBus, "fire") };
 
 const status = (refundingNum: number | null) =>
@@ -124,23 +126,89 @@ describe("ResetResultController", () => {
   });
 });
 
+const ROUTES = [
+  "/home",
+  "/a",
+  "/b",
+  "/c",
+  "/merchant_scan_result",
+  "/merchant_pay_result",
+  "/merchant_reset_result",
+  "/activeandreset_order_record",
+];
+const names = () => navigator.entries.map((e) => e.name);
+
+/** Pushes `stack`; each page's controller of `controllers` is made in that page's own scope. */
+function stackOf(stack: string[], controllers: Record<string, new () => Controller> = {}) {
+  vi.useRealTimers();
+  navigator.reset();
+  navigator.registerRoutes(ROUTES.map((name) => ({ name, load: async () => ({ view: () => null }) })));
+  const made: Record<string, unknown> = {};
+  for (const name of stack) {
+    void navigator.toNamed(name, name === "/merchant_reset_result" ? { refundIds: "A1" } : {});
+    const Type = controllers[name];
+    if (!Type) continue;
+    const entry = navigator.top!;
+    entry.scope.put(Type, () => new Type());
+    made[name] = entry.scope.find(Type);
+  }
+  return made;
+}
+
 describe("PayResultController: 完成", () => {
-  const page = () => () => Promise.resolve({ view: () => null });
   it.each([
     ["back to the scan page's opener", ["/home", "/merchant_scan_result", "/merchant_pay_result"], ["/home"]],
     ["three steps without a scan page", ["/home", "/a", "/b", "/c", "/merchant_pay_result"], ["/home", "/a"]],
     ["never past the first page", ["/a", "/merchant_pay_result"], ["/a"]],
-  ])("%s", async (_n, stack, left) => {
-    vi.useRealTimers();
-    navigator.reset();
-    navigator.registerRoutes(
-      ["/home", "/a", "/b", "/c", "/merchant_scan_result", "/merchant_pay_result"].map((name) => ({
-        name,
-        load: page(),
-      })),
-    );
-    for (const name of stack) void navigator.toNamed(name);
-    new PayResultController().toFinish();
-    expect(navigator.entries.map((e) => e.name)).toEqual(left);
+  ])("%s", (_n, stack, left) => {
+    const made = stackOf(stack, {
+      "/merchant_scan_result": ScanResultController,
+      "/merchant_pay_result": PayResultController,
+    });
+    (made["/merchant_pay_result"] as PayResultController).toFinish();
+    expect(names()).toEqual(left);
+  });
+
+  it("查看支付订单 opens the payment orders over it", () => {
+    const made = stackOf(["/home", "/merchant_pay_result"], {
+      "/merchant_pay_result": PayResultController,
+    });
+    (made["/merchant_pay_result"] as PayResultController).toOrderList();
+    expect(names()).toEqual(["/home", "/merchant_pay_result", "/activeandreset_order_record"]);
+    expect(navigator.top?.arguments).toEqual({ index: 0 });
+  });
+});
+
+describe("ResetResultController: leaving", () => {
+  it("查看退款订单 once finished opens the refund orders; when they close, this page closes; 完成 closes it", async () => {
+    net.post.mockResolvedValue(status(0));
+    const made = stackOf(["/home", "/a", "/merchant_reset_result"], {
+      "/merchant_reset_result": ResetResultController,
+    });
+    const c = made["/merchant_reset_result"] as ResetResultController;
+    c.ready();
+    await tick();
+    expect(c.finished).toBe(true);
+    const viewing = c.toResetOrderList();
+    expect(names()).toEqual(["/home", "/a", "/merchant_reset_result", "/activeandreset_order_record"]);
+    expect(navigator.top?.arguments).toEqual({ index: 1 });
+    navigator.back();
+    await viewing;
+    expect(names()).toEqual(["/home", "/a"]);
+    const again = stackOf(["/home", "/a", "/merchant_reset_result"], {
+      "/merchant_reset_result": ResetResultController,
+    });
+    (again["/merchant_reset_result"] as ResetResultController).toFinish();
+    expect(names()).toEqual(["/home", "/a"]);
+  });
+
+  it("查看退款订单 at 12 s, still refunding, opens nothing", async () => {
+    vi.useFakeTimers();
+    net.post.mockResolvedValue(status(2));
+    const c = reset();
+    await vi.advanceTimersByTimeAsync(12_000);
+    await c.toResetOrderList();
+    expect(navigator.entries).toEqual([]);
+    c.close();
   });
 });

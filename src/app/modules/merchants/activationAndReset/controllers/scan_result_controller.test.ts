@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Failure, Success } from "@/app/network";
+import { type Envelope, Failure, type Result, Success } from "@/app/network";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
+import { MerchantCardInfoEntity } from "../models/merchantCardInfoEntity";
+import { ScanResultController } from "./scan_result_controller";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn(), offNamed: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ notice: vi.fn(), reset: vi.fn() }));
 const nfc = vi.hoisted(() => ({ startNFCReading: vi.fn(), closeScanningSheet: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: dialogs.notice }));
 vi.mock("../widgets/confirm_reset_sheet", () => ({ showConfirmResetSheet: dialogs.reset }));
 vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
 vi.mock("@/app/core/helper/chip_helper", () => ({ chipNumberOf: async (id: string) => `chip-${id}` }));
-
-const { ScanResultController } = await import("./scan_result_controller");
-const { MerchantCardInfoEntity } = await import("../models/merchantCardInfoEntity");
 
 const envelope = (data: unknown) => new Success({ code: 0, msg: "", data });
 const cardOf = (chipNo: string) =>
@@ -119,6 +116,22 @@ describe("ScanResultController: adding chips", () => {
     expect(c.cards).toHaveLength(10);
   });
 
+  it("a chip check answered after the page closed looks no card up and says nothing", async () => {
+    const check = deferred<Result<Envelope>>();
+    net.get.mockImplementationOnce(() => check.promise);
+    const c = controller();
+    present("A");
+    void c.startRecognizeCard();
+    await tick();
+    expect(net.get).toHaveBeenCalledWith("chip/scan", { queryParameters: { chipNo: "chip-A" } });
+    c.close();
+    check.resolve(envelope({ chipObjType: 100, chipUseType: 110 }));
+    await tick();
+    expect(net.get).toHaveBeenCalledTimes(1);
+    expect(c.cards).toEqual([]);
+    expect(overlays.toast).not.toHaveBeenCalled();
+  });
+
   it("the reset mode looks cards up as paid ones", async () => {
     const c = controller({ source: 2 });
     await scan(c, "A");
@@ -192,6 +205,8 @@ describe("ScanResultController: the order", () => {
   it.each([
     ["cancelled", false, undefined, [], 0],
     ["a reply without data", true, envelope(null), ["创建订单失败"], 1],
+    ["an empty order", true, envelope({}), ["创建订单失败"], 1],
+    ["an order id of the wrong type", true, envelope({ id: true, payOrderId: "P1" }), ["创建订单失败"], 1],
     ["a refused order", true, new Failure("库存不足", 1), [], 1],
   ])("%s: no cashier", async (_n, confirm, reply, toasts, posts) => {
     const c = controller();

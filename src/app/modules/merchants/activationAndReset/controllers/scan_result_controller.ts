@@ -3,14 +3,16 @@
 // or confirms a reset and opens the reset result (reset).
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { chipNumberOf } from "@/app/core/helper/chip_helper";
-import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { checkChip, readChipNumber } from "@/app/core/helper/chip_reader";
+import { isRightsCardChip } from "@/app/core/model/chipScanEntity";
 import { cancelDebounce, debounce } from "@/app/core/utils/debounce_throttle";
+import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import { get, post } from "@/app/network";
+import { dataOf } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
+import { CreatedOrderEntity } from "../models/createdOrderEntity";
 import { MerchantCardInfoEntity } from "../models/merchantCardInfoEntity";
 import { showConfirmResetSheet } from "../widgets/confirm_reset_sheet";
 import { BizKey } from "./cashier_flow";
@@ -18,13 +20,16 @@ import { BizKey } from "./cashier_flow";
 export const ScanMode = { sale: 1, reset: 2 } as const;
 export const MAX_CARDS = 10;
 
+/** The stack entries of the scan pages now open. */
+const openScanPages = new Set<string>();
+
+/** Whether a scan page is open (under a payment result it is the page the sale began on). */
+export const isScanPageOpen = (): boolean => openScanPages.size > 0;
+
 export interface ChipEntry {
   chipNo: string;
   chipProtocol: string;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
 
 const textOf = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
@@ -59,6 +64,9 @@ export class ScanResultController extends BaseController {
     const { source, storeId } = this.routeArgs(AppRoutes.merchantScanResult);
     this.source = source === ScanMode.reset ? ScanMode.reset : ScanMode.sale;
     this.storeId = typeof storeId === "string" ? storeId : "";
+    const page = this.pageId;
+    openScanPages.add(page);
+    this.addDisposer(() => openScanPages.delete(page));
   }
 
   override onReady(): void {
@@ -86,12 +94,9 @@ export class ScanResultController extends BaseController {
       toast("单次最多处理10张参卡");
       return;
     }
-    const nfc = NFCManager.instance;
-    const tag = await nfc.startNFCReading(this);
-    nfc.closeScanningSheet();
-    if (!tag || this.isClosed) return;
-    const chipNo = await chipNumberOf(tag.nfcId);
-    if (this.isClosed) return;
+    const read = await readChipNumber(this, { closeSheet: true });
+    if (!read) return;
+    const { chipNo } = read;
     if (this.has(chipNo)) {
       toast("该芯片已扫描");
       return;
@@ -102,13 +107,9 @@ export class ScanResultController extends BaseController {
     }
     this.pending.add(chipNo);
     try {
-      const scan = await get("chip/scan", { queryParameters: { chipNo } });
-      if (this.isClosed || !scan.isSuccess) return;
-      const data = scan.data.data;
-      if (!isObject(data)) return;
-      const useType = data.chipUseType;
-      if (data.chipObjType !== 100 || (useType !== 110 && useType !== 120)) return;
-      await this.getCardInfo(chipNo, tag.nfcProtocol);
+      const chip = await checkChip(this, chipNo);
+      if (!chip || !isRightsCardChip(chip)) return;
+      await this.getCardInfo(chipNo, read.nfcProtocol);
     } finally {
       this.pending.delete(chipNo);
     }
@@ -117,8 +118,11 @@ export class ScanResultController extends BaseController {
   /** Fetches the card of a verified chip and adds it with its chip entry. */
   async getCardInfo(chipNo: string, chipProtocol: string): Promise<void> {
     const path = this.isReset ? "rightsCard/getRightsCardByChipNoPaid" : "rightsCard/getRightsCardByChipNo";
-    const result = await get(path, { queryParameters: { chipNo }, decodeType: MerchantCardInfoEntity });
-    if (this.isClosed || !result.isSuccess) return;
+    const result = await this.net.get(path, {
+      queryParameters: { chipNo },
+      decodeType: MerchantCardInfoEntity,
+    });
+    if (!result.isSuccess) return;
     const card = result.data as MerchantCardInfoEntity | null;
     if (!card || typeof card !== "object") return;
     if (this.chipEntries.some((e) => e.chipNo === chipNo)) return;
@@ -150,42 +154,36 @@ export class ScanResultController extends BaseController {
   }
 
   private async confirmOrder(): Promise<void> {
-    if (this.isClosed) return;
-    const sure = await showTextNotice({
-      title: "提示",
-      content: "确认订单吗？",
-      cancel: "取消",
-      confirm: "确认订单",
-    });
-    if (sure !== true || this.isClosed) return;
+    const sure = await this.live(
+      showTextNotice({ title: "提示", content: "确认订单吗？", cancel: "取消", confirm: "确认订单" }),
+    );
+    if (sure !== true) return;
     await this.createActivationOrder();
   }
 
   async createActivationOrder(): Promise<void> {
     // the system back would leave a made order without its cashier
     showLoading("正在前往收银台...", { holdsBack: true });
-    const result = await post("trade/order/createOfflineCardOrder", {
+    const result = await this.net.post("trade/order/createOfflineCardOrder", {
       data: { items: this.chipEntries.map((e) => ({ chipNo: e.chipNo, chipProtocol: e.chipProtocol })) },
     });
     if (!result.isSuccess) return;
     hideLoading();
-    if (this.isClosed) return;
-    const data = result.data.data;
-    if (!isObject(data)) {
+    const order = Utils.notNullOrBlank(result.data.data) ? dataOf(result, CreatedOrderEntity) : undefined;
+    if (!order?.isSuccess) {
       toast("创建订单失败");
       return;
     }
     void AppNav.toNamed(AppRoutes.merchantCashier, {
       bizKey: BizKey.activeChips,
-      id: textOf(data.id),
-      payOrderId: textOf(data.payOrderId),
+      id: textOf(order.data.id),
+      payOrderId: textOf(order.data.payOrderId),
     });
   }
 
   private async confirmReset(): Promise<void> {
-    if (this.isClosed) return;
-    const sure = await showConfirmResetSheet();
-    if (sure !== true || this.isClosed) return;
+    const sure = await this.live(showConfirmResetSheet());
+    if (sure !== true) return;
     showLoading();
     this.createRefundOrder();
   }

@@ -2,10 +2,10 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
+import { net } from "@/test_fakes";
 import { mountStack } from "@/test_utils";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 
 afterEach(() => {
   cleanup();

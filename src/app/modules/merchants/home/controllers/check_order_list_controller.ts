@@ -9,12 +9,12 @@ export class CheckOrderListController extends BaseController {
   /** The copy icon beside the order number. */
   async copyOrderNo(): Promise<void> {
     try {
-      await clipboard.write(SAMPLE_PURCHASE_ORDER_NO);
+      await this.live(clipboard.write(SAMPLE_PURCHASE_ORDER_NO));
     } catch (e) {
       console.log("clipboard write failed:", e instanceof Error ? e.message : e);
       return;
     }
-    if (!this.isClosed) toast("复制成功");
+    toast("复制成功");
   }
 
   /** "去支付" has no effect. */

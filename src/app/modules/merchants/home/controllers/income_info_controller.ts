@@ -1,12 +1,12 @@
 // The merchant's commission log, ten records a page.
 import { BaseController } from "@/app/core/base/base_controller";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { IncomeLogEntity } from "../models/incomeLogEntity";
 
 export class IncomeInfoController extends BaseController {
   readonly list = new PagedListController<IncomeLogEntity>((pageNo) =>
-    post("capital/getCommissionLogPage/v1", {
+    this.net.post("capital/getCommissionLogPage/v1", {
       data: { pageNo, pageSize: 10 },
       decodeType: IncomeLogEntity,
       httpDecode: CollectionNetDecoder.instance,

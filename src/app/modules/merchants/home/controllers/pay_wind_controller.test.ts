@@ -1,41 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
 import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
 import { Failure, Success } from "@/app/network";
-import { tick } from "@/test_fakes";
+import { navigator } from "@/kit/navigator";
+import { net, overlays, tick } from "@/test_fakes";
+import { PayWindController } from "./pay_wind_controller";
+import { PayWindResultController } from "./pay_wind_result_controller";
 
-const net = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), del: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({
-  close: vi.fn(),
-  offNamed: vi.fn(),
-  entries: [] as { id: string }[],
-  top: undefined as { id: string } | undefined,
-}));
 const notice = vi.hoisted(() => vi.fn());
-const toNamed = vi.hoisted(() => vi.fn());
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/modules/merchants/activationAndReset/widgets/leave_order_dialog", () => ({
   showLeaveOrderDialog: notice,
 }));
-vi.mock("@/app/routes/app_nav", async (original) => {
-  const m = await original<typeof import("@/app/routes/app_nav")>();
-  return { ...m, AppNav: { ...m.AppNav, toNamed } };
-});
-
-const { PayWindController } = await import("./pay_wind_controller");
-const { eventBus, RefreshEvent } = await import("@/app/core/common/event_bus");
 
 const channels = ["wx_app", "alipay_app", "alipay_qr"].map((code) =>
   PayChannelEntity.fromJson({ code, name: code, isSelected: false }),
 );
 
+const stack = () => navigator.entries.map((e) => e.name);
+
+/** The gift road's pages, the pay page on top with its controller in its own scope. */
 async function open() {
-  const c = new PayWindController();
-  c.routeName = "/pay_confirm";
-  c.pageId = "page-3";
-  c.start();
+  navigator.reset();
+  navigator.registerRoutes(
+    ["/home", "/choose_goods", "/pay_confirm", "/pay_reult", "/merchant_pay_result"].map((name) => ({
+      name,
+      load: async () => ({ view: () => null }),
+    })),
+  );
+  for (const name of ["/home", "/choose_goods", "/pay_confirm"]) void navigator.toNamed(name);
+  const entry = navigator.top!;
+  entry.scope.put(PayWindController, () => new PayWindController());
+  const c = entry.scope.find(PayWindController);
   c.ready();
   await tick();
   return c;
@@ -48,6 +45,23 @@ beforeEach(() => {
     path === "pay/channel/get-enable-channel-list" ? new Success(channels) : new Failure("订单不存在", 1001),
   );
   net.del.mockResolvedValue(new Failure("订单不存在", 1001));
+});
+
+describe("PayWindResultController", () => {
+  it("继续采购 closes the submitted page and the pay page under it", async () => {
+    await open();
+    void navigator.toNamed("/pay_reult");
+    const entry = navigator.top!;
+    entry.scope.put(PayWindResultController, () => new PayWindResultController());
+    const c = entry.scope.find(PayWindResultController);
+    expect([c.title, c.description, c.secondButton]).toEqual([
+      "订单提交成功！",
+      "订单已提交，已通知平台配货",
+      "查看订单",
+    ]);
+    c.continuePurchase();
+    expect(stack()).toEqual(["/home", "/choose_goods"]);
+  });
 });
 
 describe("PayWindController", () => {
@@ -65,7 +79,7 @@ describe("PayWindController", () => {
     const c = await open();
     net.get.mockClear();
     c.goPay();
-    expect(toNamed).toHaveBeenCalledWith("/pay_reult");
+    expect(stack()).toEqual(["/home", "/choose_goods", "/pay_confirm", "/pay_reult"]);
     expect(net.get).not.toHaveBeenCalled();
     expect(net.post).not.toHaveBeenCalled();
     c.close();
@@ -78,7 +92,7 @@ describe("PayWindController", () => {
     await tick();
     expect(notice).toHaveBeenCalledTimes(1);
     expect(net.del).not.toHaveBeenCalled();
-    expect(nav.close).not.toHaveBeenCalled();
+    expect(stack()).toEqual(["/home", "/choose_goods", "/pay_confirm"]);
     expect(c.flow.state).toBe("idle");
     c.close();
   });
@@ -88,7 +102,8 @@ describe("PayWindController", () => {
     const c = await open();
     net.get.mockClear();
     c.cancelPay();
-    await vi.waitFor(() => expect(nav.close).toHaveBeenCalledWith("page-3"));
+    await vi.waitFor(() => expect(stack()).toEqual(["/home", "/choose_goods"]));
+    expect(c.isClosed).toBe(true);
     expect(net.del).toHaveBeenCalledWith("trade/order/cancel", { queryParameters: { id: "" } });
     // there is no order to read after the refusal
     expect(net.get).not.toHaveBeenCalled();
@@ -101,7 +116,7 @@ describe("PayWindController", () => {
     const c = await open();
     c.flow.selectPayChannel(c.flow.channels[2]!);
     c.cancelPay();
-    await vi.waitFor(() => expect(nav.close).toHaveBeenCalledWith("page-3"));
+    await vi.waitFor(() => expect(stack()).toEqual(["/home", "/choose_goods"]));
     expect(net.del).not.toHaveBeenCalled();
     c.close();
   });
@@ -126,12 +141,8 @@ describe("PayWindController", () => {
       return c;
     }
 
-    beforeEach(() => {
-      nav.top = { id: "page-3" };
-    });
     afterEach(() => {
       vi.useRealTimers();
-      nav.top = undefined;
     });
 
     it.each([[10], [0], [30], [undefined]])(
@@ -170,7 +181,8 @@ describe("PayWindController", () => {
       expect(overlays.toast).toHaveBeenCalledWith("支付成功");
       await vi.advanceTimersByTimeAsync(1);
       expect(refreshed).toHaveBeenCalledTimes(1);
-      expect(nav.offNamed).toHaveBeenCalledWith("/merchant_pay_result", {});
+      expect(stack()).toEqual(["/home", "/choose_goods", "/merchant_pay_result"]);
+      expect(c.isClosed).toBe(true);
       sub.cancel();
       c.close();
     });

@@ -8,25 +8,25 @@ import {
   type CashierRequests,
 } from "@/app/modules/merchants/activationAndReset/controllers/cashier_flow";
 import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
-import { del, Failure, get, listOf } from "@/app/network";
+import { Failure, listOf, type PageNet } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 
 /** What this page asks of the service; the order info, its submit and its payment order are never asked. */
 const notAsked = async () => new Failure("", -1);
 
-export const payWindRequests: CashierRequests = {
+export const payWindRequests = (net: PageNet): CashierRequests => ({
   getPayOrder: notAsked,
   getChannels: () =>
-    get("pay/channel/get-enable-channel-list", { decodeType: listOf(PayChannelEntity) }) as ReturnType<
+    net.get("pay/channel/get-enable-channel-list", { decodeType: listOf(PayChannelEntity) }) as ReturnType<
       CashierRequests["getChannels"]
     >,
   submit: notAsked,
-  getTradeOrder: (id) => get("trade/order/get-detail", { queryParameters: { id } }),
+  getTradeOrder: (id) => net.get("trade/order/get-detail", { queryParameters: { id } }),
   getOfflineGoodsOrder: notAsked,
-  cancelTradeOrder: (id) => del("trade/order/cancel", { queryParameters: { id } }),
+  cancelTradeOrder: (id) => net.del("trade/order/cancel", { queryParameters: { id } }),
   cancelPayOrder: notAsked,
-};
+});
 
 export class PayWindController extends BaseController {
   flow!: CashierFlow;
@@ -36,10 +36,10 @@ export class PayWindController extends BaseController {
     this.flow = new CashierFlow(
       { bizKey: "", id: "", payOrderId: "" },
       {
-        requests: payWindRequests,
+        requests: payWindRequests(this.net),
         payment: new PaymentService(),
         timers: this,
-        ui: pageUi(() => this.pageId),
+        ui: pageUi(this, AppRoutes.payConfirm),
         // a paid result gets three checks, 200 ms apart
         appCheckWindowMs: 0,
       },

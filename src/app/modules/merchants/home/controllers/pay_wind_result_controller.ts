@@ -2,7 +2,6 @@
 // the system back is refused.
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { twoStepsBack } from "@/app/modules/merchants/activationAndReset/controllers/page_steps";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 
@@ -33,7 +32,7 @@ export class PayWindResultController extends BaseController {
 
   /** The back icon and "继续采购": this page and the pay page close. */
   continuePurchase(): void {
-    twoStepsBack(this.pageId);
+    this.closePageWithBelow(1);
   }
 
   viewOrder(): void {

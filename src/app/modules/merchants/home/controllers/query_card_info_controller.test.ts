@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
+import { net, overlays } from "@/test_fakes";
+import { DETAIL_DELAY_MS, QueryCardInfoController } from "./query_card_info_controller";
 
-const net = vi.hoisted(() => ({ get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const nfc = vi.hoisted(() => ({ startNFCReading: vi.fn(), closeScanningSheet: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
 vi.mock("@/app/core/helper/chip_helper", () => ({ chipNumberOf: async (id: string) => `chip:${id}` }));
-
-const { DETAIL_DELAY_MS, isRightsCardChip, QueryCardInfoController } = await import(
-  "./query_card_info_controller"
-);
 
 const scanReply = (data: unknown) => new Success({ code: 0, msg: "", data });
 const paths = () => net.get.mock.calls.map(([path]) => path);
@@ -88,8 +84,13 @@ describe("merchant card query", () => {
     [{ chipObjType: 200, chipUseType: 110 }, false],
     [{}, false],
     ["", false],
-  ])("%j is a rights-card chip: %s", (data, yes) => {
-    expect(isRightsCardChip(data)).toBe(yes);
+  ])("a chip check of %j asks for the card: %s", async (data, yes) => {
+    net.get.mockResolvedValue(scanReply(data));
+    const c = open();
+    const done = c.scanVerify();
+    await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS);
+    await done;
+    expect(paths()).toEqual(yes ? ["chip/scan", "rightsCard/getRightsCardDetail"] : ["chip/scan"]);
   });
 
   it("leaves the overlay to the client when the card request fails", async () => {

@@ -1,6 +1,6 @@
 // The merchant's rights cards by sale state: "待售卖", "已售卖", "重置中", one list per tab.
 
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { ActiveOrderEntity } from "../models/activeOrderEntity";
 import { CardStatusListController, CardStatusTabsController } from "./card_status_list";
@@ -12,8 +12,8 @@ export const ACTIVE_ORDER_CARD_STATUS = [10, 20, 30] as const;
 
 export class ActiveOrderListController extends CardStatusListController<ActiveOrderEntity> {
   constructor(tabIndex: number, pageType: number, requestId: string) {
-    super(tabIndex, pageType, requestId, ACTIVE_ORDER_CARD_STATUS[tabIndex] ?? 10, (body) =>
-      post("rightsCard/getMerchantRightsCard", {
+    super(tabIndex, pageType, requestId, ACTIVE_ORDER_CARD_STATUS[tabIndex] ?? 10, (net, body) =>
+      net.post("rightsCard/getMerchantRightsCard", {
         data: body,
         decodeType: ActiveOrderEntity,
         httpDecode: CollectionNetDecoder.instance,

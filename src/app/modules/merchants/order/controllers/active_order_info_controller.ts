@@ -1,7 +1,6 @@
 // One card sale order in full: payment, state and the sold cards by card style.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { get } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { OrderPayInfoNewEntity } from "../models/orderPayInfoNewEntity";
 import { textArg } from "./active_order_controller";
@@ -60,11 +59,11 @@ export class ActiveOrderInfoController extends BaseController {
   }
 
   async getOrderInfo(): Promise<void> {
-    const result = await get("trade/order/getCardOrderDetail", {
+    const result = await this.net.get("trade/order/getCardOrderDetail", {
       queryParameters: { id: this.orderId },
       decodeType: OrderPayInfoNewEntity,
     });
-    if (!result.isSuccess || this.isClosed) return;
+    if (!result.isSuccess) return;
     runInAction(() => {
       this.order = result.data;
       const text = ORDER_STATUS_TEXT[result.data.orderStatus ?? -1];

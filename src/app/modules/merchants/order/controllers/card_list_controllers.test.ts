@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
+import { net, overlays, tick } from "@/test_fakes";
+import { ActiveOrderController } from "./active_order_controller";
+import { CombinationOrderController } from "./combination_order_controller";
+import { CombinationOrderNewController, criteriaOf } from "./combination_order_new_controller";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 const sheet = vi.hoisted(() => ({ show: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/modules/customers/scan/widgets/qel_order_card_sheet", async (original) => ({
   ...(await original<object>()),
   showOrderCardSheet: sheet.show,
 }));
-
-const { ActiveOrderController } = await import("./active_order_controller");
-const { CombinationOrderController } = await import("./combination_order_controller");
-const { CombinationOrderNewController, criteriaOf } = await import("./combination_order_new_controller");
 
 const emptyPage = () => new Success({ total: 0, data: [] });
 
@@ -257,10 +255,10 @@ describe("rights-card management", () => {
     const c = page();
     let answer!: (v: unknown) => void;
     sheet.show.mockReturnValueOnce(new Promise((r) => (answer = r)));
-    const opened = c.openFilter();
+    void c.openFilter();
     c.close();
     answer({ userType: "15", cardStatus: "", cardNo: "" });
-    await opened;
+    await tick();
     expect(c.filtered).toBe(false);
     expect(bodies()).toHaveLength(1);
   });

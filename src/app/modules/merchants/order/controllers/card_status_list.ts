@@ -2,6 +2,7 @@
 // tabbed page over them, which reads whose cards they are from its route.
 import { PagedListController, type PageLoader } from "@/app/core/widgets/paged_list_controller";
 import { TabbedListController } from "@/app/core/widgets/tabbed_list_controller";
+import { type PageNet, pageNet } from "@/app/network";
 import type { AppRoutes } from "@/app/routes/app_routes";
 import { Controller } from "@/kit/controller";
 
@@ -16,6 +17,8 @@ export const intArg = (value: unknown, fallback: number): number =>
   typeof value === "number" && Number.isInteger(value) ? value : fallback;
 
 export abstract class CardStatusListController<T> extends Controller {
+  /** The tab's requests end with it (and so with the page). */
+  readonly net: PageNet = pageNet(this);
   readonly list: PagedListController<T>;
 
   constructor(
@@ -23,11 +26,11 @@ export abstract class CardStatusListController<T> extends Controller {
     readonly pageType: number,
     readonly requestId: string,
     readonly cardStatus: number,
-    /** One page, given the request body of that page. */
-    fetchPage: (body: Record<string, unknown>) => ReturnType<PageLoader<T>>,
+    /** One page, given the tab's service and the request body of that page. */
+    fetchPage: (net: PageNet, body: Record<string, unknown>) => ReturnType<PageLoader<T>>,
   ) {
     super();
-    this.list = new PagedListController((pageNo) => fetchPage(this.body(pageNo)));
+    this.list = new PagedListController((pageNo) => fetchPage(this.net, this.body(pageNo)));
   }
 
   body(pageNo: number): Record<string, unknown> {

@@ -10,7 +10,8 @@ import {
   type CollectionBaseModel,
   CollectionNewBaseModel,
   type CollectionNewListDataBaseModel,
-  post,
+  type PageNet,
+  pageNet,
   Result,
 } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
@@ -43,6 +44,8 @@ function totalOf(reply: CollectionNewBaseModel): number {
 }
 
 export class CombinationOrderNewListController extends Controller {
+  /** The list's requests end with it (and so with the page). */
+  readonly net: PageNet = pageNet(this);
   pageIndex = 0;
   requestId = "";
   criteria: CardCriteria = NO_CRITERIA;
@@ -97,19 +100,21 @@ export class CombinationOrderNewListController extends Controller {
     if (first) {
       this.firstPending = true;
       // The first tab's list starts while the page is being built; the overlay comes up right after
-      // that step, so the page does not update the overlay while it renders.
-      queueMicrotask(() => {
-        if (ticket === this.firstTicket && this.firstPending && !this.isClosed) showLoading();
+      // that step (and not once the list has closed), so the page does not update it while it renders.
+      void this.live(Promise.resolve()).then(() => {
+        if (ticket === this.firstTicket && this.firstPending) showLoading();
       });
     }
-    const result = await post("rightsCard/getMerchantOrStoreRightsCard/v1", { data: this.body(pageNo) });
+    const result = await this.net.post("rightsCard/getMerchantOrStoreRightsCard/v1", {
+      data: this.body(pageNo),
+    });
     // A reply to a request sent before the latest first page is stale: the list drops it, and here it
     // neither hides the overlay, which belongs to the newer request, nor becomes the last reply.
     const current = ticket === this.firstTicket;
     if (current && first) this.firstPending = false;
     if (!result.isSuccess) {
       // The HTTP client hid the overlay on this failure; a newer first page still on its way keeps it.
-      if (!current && this.firstPending && !this.isClosed) showLoading();
+      if (!current && this.firstPending) showLoading();
       return result;
     }
     let reply: CollectionNewBaseModel;
@@ -123,7 +128,7 @@ export class CombinationOrderNewListController extends Controller {
     }
     if (current) {
       if (first) hideLoading();
-      if (!this.isClosed) this.lastReply = reply;
+      this.lastReply = reply;
     }
     return Result.success({ total: totalOf(reply), data: reply.data.list });
   }
@@ -167,8 +172,7 @@ export class CombinationOrderNewController extends TabbedListController<Combinat
     runInAction(() => {
       this.sheetFlag = true;
     });
-    const result = await showOrderCardSheet(this.filter);
-    if (this.isClosed) return;
+    const result = await this.live(showOrderCardSheet(this.filter));
     this.applyFilter(result);
   }
 

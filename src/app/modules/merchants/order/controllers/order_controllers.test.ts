@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
+import { deferred, net, tick } from "@/test_fakes";
 import { CardPayOrderNewEntity } from "../models/cardPayOrderNewEntity";
 import { OrderPayInfoNewEntity } from "../models/orderPayInfoNewEntity";
 import { RefundOrderInfoEntity } from "../models/refundOrderInfoEntity";
+import {
+  ActiveOrderInfoController,
+  bandOf,
+  STATUS_BLACK,
+  STATUS_GREEN,
+  statusColor,
+} from "./active_order_info_controller";
+import { groupByDay, isLastOrderPage, PayOrderController, UNKNOWN_DAY } from "./pay_order_controller";
+import { ResetOrderInfoController } from "./reset_order_info_controller";
 
-const net = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-
-const { groupByDay, isLastOrderPage, PayOrderController, UNKNOWN_DAY } = await import(
-  "./pay_order_controller"
-);
-const { ActiveOrderInfoController, bandOf, statusColor, STATUS_BLACK, STATUS_GREEN } = await import(
-  "./active_order_info_controller"
-);
-const { ResetOrderInfoController } = await import("./reset_order_info_controller");
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 
 const savedTz = process.env.TZ;
 beforeEach(() => {
@@ -226,5 +227,42 @@ describe("refund detail", () => {
       refundTime: null,
       rightsCardNo: null,
     });
+  });
+});
+
+describe("detail replies after the page closed", () => {
+  it.each([
+    [
+      "a card order",
+      () => new ActiveOrderInfoController(),
+      "/pay_order_info",
+      (c: unknown) => {
+        const o = c as InstanceType<typeof ActiveOrderInfoController>;
+        return [o.loaded, o.statusText];
+      },
+      [false, ""],
+    ],
+    [
+      "a refund",
+      () => new ResetOrderInfoController(),
+      "/refund_order_info",
+      (c: unknown) => {
+        const o = c as InstanceType<typeof ResetOrderInfoController>;
+        return [o.statusText, o.statusImage];
+      },
+      ["", ""],
+    ],
+  ])("%s: change nothing", async (_n, make, route, shown, empty) => {
+    const reply = deferred<unknown>();
+    net.get.mockReturnValueOnce(reply.promise);
+    const c = make();
+    c.routeName = route;
+    c.arguments = { orderId: "8001" };
+    c.start();
+    c.ready();
+    c.close();
+    reply.resolve(new Success({ orderStatus: 30, status: 50 }));
+    await tick();
+    expect(shown(c)).toEqual(empty);
   });
 });

@@ -2,7 +2,7 @@
 import { computed, makeObservable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { type LastPageInfo, PagedListController } from "@/app/core/widgets/paged_list_controller";
-import { CollectionNetDecoder, post } from "@/app/network";
+import { CollectionNetDecoder } from "@/app/network";
 import { CardPayOrderNewEntity } from "../models/cardPayOrderNewEntity";
 
 /** The header of orders without a readable creation day. */
@@ -36,7 +36,7 @@ export function isLastOrderPage({ kind, pageNo, page }: LastPageInfo<unknown>): 
 export class PayOrderController extends BaseController {
   readonly list = new PagedListController<CardPayOrderNewEntity>(
     (pageNo) =>
-      post("trade/order/cardOrderPageMerchant", {
+      this.net.post("trade/order/cardOrderPageMerchant", {
         data: { pageNo, pageSize: 10 },
         decodeType: CardPayOrderNewEntity,
         httpDecode: CollectionNetDecoder.instance,

@@ -1,7 +1,6 @@
 // One refund (after-sale) order of a rights card with its state picture.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { get } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { RefundOrderInfoEntity } from "../models/refundOrderInfoEntity";
 import { textArg } from "./active_order_controller";
@@ -31,11 +30,11 @@ export class ResetOrderInfoController extends BaseController {
   }
 
   async getOrderInfo(): Promise<void> {
-    const result = await get("trade/after-sale/getAfterSaleDetail", {
+    const result = await this.net.get("trade/after-sale/getAfterSaleDetail", {
       queryParameters: { id: this.orderId },
       decodeType: RefundOrderInfoEntity,
     });
-    if (!result.isSuccess || this.isClosed) return;
+    if (!result.isSuccess) return;
     runInAction(() => {
       this.refund = result.data;
       const status = REFUND_STATUS[result.data.status ?? -1];

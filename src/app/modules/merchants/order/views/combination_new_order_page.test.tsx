@@ -4,10 +4,10 @@ import { Success } from "@/app/network";
 import { AppPages } from "@/app/routes/app_pages";
 import { navigator } from "@/kit/navigator";
 import { loading } from "@/kit/overlays";
+import { net } from "@/test_fakes";
 import { mountStack } from "@/test_utils";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 
 const page = (cardNo: string) => ({
   code: 0,

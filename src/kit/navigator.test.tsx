@@ -146,6 +146,40 @@ describe("navigator: popups", () => {
     expect(names()).toEqual(["/a", "/b"]);
   });
 
+  it.each([
+    [
+      "close /c with one page below",
+      (ids: string[]) => navigator.closeWithBelow(ids[2]!, 1),
+      ["/a", "(sheet)"],
+    ],
+    [
+      "close /c with five below keeps the first page",
+      (ids: string[]) => navigator.closeWithBelow(ids[2]!, 5),
+      ["/a"],
+    ],
+    ["close down to /b", (ids: string[]) => navigator.closeDownTo(ids[1]!), ["/a", "(sheet)"]],
+    [
+      "close down to the first page closes nothing",
+      (ids: string[]) => navigator.closeDownTo(ids[0]!),
+      ["/a", "(sheet)", "/b", "/c", "(dialog)"],
+    ],
+    [
+      "a page already gone closes nothing",
+      () => navigator.closeWithBelow("page-gone", 1),
+      ["/a", "(sheet)", "/b", "/c", "(dialog)"],
+    ],
+  ])("page steps by identity: %s", (_label, step, expected) => {
+    setup();
+    void navigator.toNamed("/a");
+    navigator.openPopup({ kind: "sheet" }, () => null);
+    void navigator.toNamed("/b");
+    void navigator.toNamed("/c");
+    navigator.openPopup({ kind: "dialog" }, () => null);
+    const ids = navigator.entries.filter((e) => !e.popup).map((e) => e.id);
+    step(ids);
+    expect(names()).toEqual(expected);
+  });
+
   it("the loading overlay goes with the page that showed it, and only with that page", () => {
     setup();
     void navigator.toNamed("/a");

@@ -194,6 +194,13 @@ export class Navigator {
     for (let j = this.entries.length - 1; j >= first; j--) this.removeAt(j, j === i ? result : undefined);
   }
 
+  /** Closes the entry `id` and every entry above it; nothing once it is gone, and never the first page. */
+  closeDownTo(id: string): void {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 1) return;
+    for (let j = this.entries.length - 1; j >= i; j--) this.removeAt(j, undefined);
+  }
+
   isOpen(id: string): boolean {
     return this.entries.some((e) => e.id === id);
   }

@@ -63,6 +63,17 @@ export class BaseController extends Controller {
     if (this.pageId !== "") navigator.closeWithBelow(this.pageId, below, result);
   }
 
+  /**
+   * Closes the topmost page of `route` with everything above it (this page among them); false, closing
+   * nothing, when no such page is open above the first one.
+   */
+  closeThrough(route: PageRoute): boolean {
+    const page = navigator.entries.findLast((e, i) => i > 0 && !e.popup && e.name === route);
+    if (!page) return false;
+    navigator.closeDownTo(page.id);
+    return true;
+  }
+
   /** Closes every page above the topmost page of `route` (nothing when no such page is open). */
   backTo(route: PageRoute): void {
     if (navigator.entries.some((e) => !e.popup && e.name === route))

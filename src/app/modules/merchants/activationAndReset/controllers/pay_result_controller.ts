@@ -2,7 +2,6 @@
 import { BaseController } from "@/app/core/base/base_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { isScanPageOpen } from "./scan_result_controller";
 
 export class PayResultController extends BaseController {
   toOrderList(): void {
@@ -10,10 +9,10 @@ export class PayResultController extends BaseController {
   }
 
   /**
-   * After a card sale this page replaced the cashier over the scan page: back to the page that opened
-   * the scan page. Otherwise (the gift purchase) three steps back. Never past the first page.
+   * After a card sale: back to the page that opened the scan page (the scan page closes too). Otherwise
+   * (the gift purchase) this page and the two beneath it. Never past the first page.
    */
   toFinish(): void {
-    this.closePageWithBelow(isScanPageOpen() ? 1 : 2);
+    if (!this.closeThrough(AppRoutes.merchantScanResult)) this.closePageWithBelow(2);
   }
 }

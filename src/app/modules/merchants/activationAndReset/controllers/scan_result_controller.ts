@@ -20,12 +20,6 @@ import { BizKey } from "./cashier_flow";
 export const ScanMode = { sale: 1, reset: 2 } as const;
 export const MAX_CARDS = 10;
 
-/** The stack entries of the scan pages now open. */
-const openScanPages = new Set<string>();
-
-/** Whether a scan page is open (under a payment result it is the page the sale began on). */
-export const isScanPageOpen = (): boolean => openScanPages.size > 0;
-
 export interface ChipEntry {
   chipNo: string;
   chipProtocol: string;
@@ -64,9 +58,6 @@ export class ScanResultController extends BaseController {
     const { source, storeId } = this.routeArgs(AppRoutes.merchantScanResult);
     this.source = source === ScanMode.reset ? ScanMode.reset : ScanMode.sale;
     this.storeId = typeof storeId === "string" ? storeId : "";
-    const page = this.pageId;
-    openScanPages.add(page);
-    this.addDisposer(() => openScanPages.delete(page));
   }
 
   override onReady(): void {

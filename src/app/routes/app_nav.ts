@@ -29,6 +29,11 @@ export const AppNav = {
     return navigator.offNamed(name, args[0] ?? {}, options);
   },
 
+  /** Replaces the page `pageId` by `name` while it is the top entry (nothing above it); else nothing. */
+  offNamedFrom<N extends PageRoute>(pageId: string, name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    if (navigator.top?.id !== pageId) return Promise.resolve(undefined);
+    return navigator.offNamed(name, ...args);
+  },
   /** Pushes `name` as the only page. */
   offAllNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return navigator.offAllNamed(name, ...args);

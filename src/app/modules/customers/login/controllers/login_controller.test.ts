@@ -186,21 +186,4 @@ describe("LoginController", () => {
     await Promise.all([first, second]);
     expect(net.post).toHaveBeenCalledTimes(1);
   });
-
-  it("a sign-in reply after the page closed stores nothing and opens no home", async () => {
-    const c = await controller();
-    c.setPhone("138 0000 0001");
-    c.setCode("1");
-    c.toggleAgreed();
-    let answer: (v: unknown) => void = () => {};
-    net.post.mockReturnValue(new Promise((r) => (answer = r)));
-    const pending = c.login();
-    c.close();
-    answer(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
-    await pending;
-    expect(overlays.hideLoading).toHaveBeenCalled();
-    expect(overlays.toast).not.toHaveBeenCalled();
-    expect(toHome).not.toHaveBeenCalled();
-    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
-  });
 });

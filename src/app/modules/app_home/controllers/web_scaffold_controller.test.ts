@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppNav } from "@/app/routes/app_nav";
+import { navigator } from "@/kit/navigator";
 import type { Launcher } from "@/platform/launcher";
 import type { WebViewEvents, WebViewOptions, WebViewPlatform } from "@/platform/web_view";
-import { nav } from "@/test_fakes";
 import {
   bridgeOrigins,
   filterNavigation,
@@ -12,8 +12,6 @@ import {
   type WebScaffoldDeps,
   WebScaffoldState,
 } from "./web_scaffold_controller";
-
-vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 
 const PAGE = "http://127.0.0.1:8787";
 const msg = (extra: Record<string, unknown>) => ({ channel: "AppBridge", v: 1, ...extra });
@@ -137,7 +135,7 @@ function page(url = `${PAGE}/protocal/user/index.html`, canGoBack = false) {
   state.start();
   // The page's own steps: closing entry "page-7", and the sign-in in its place.
   const toLogin = vi.spyOn(AppNav, "offNamedFrom").mockResolvedValue(undefined);
-  const closePage = nav.close;
+  const closePage = vi.spyOn(navigator, "close").mockImplementation(() => {});
   return {
     state,
     deps: { ...deps, toLogin, closePage },
@@ -148,11 +146,6 @@ function page(url = `${PAGE}/protocal/user/index.html`, canGoBack = false) {
     events: () => events,
   };
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  nav.close.mockClear();
-});
 
 describe("WebScaffoldState", () => {
   it("keeps the cover until the first load start and shows the line from 0, hiding it at 100 %", async () => {

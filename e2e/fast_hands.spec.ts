@@ -42,14 +42,21 @@ test("going back during a save: the late reply toasts nothing and leaves the lis
   await app.open({ ...(await signedInStorage("13800000000")), init: animations });
   await openNewAddress(page);
   await injectFault(app.deviceId, "address/create", { delayMs: 1200 });
-  const reply = page.waitForResponse((r) => r.url().includes("address/create"));
+  // The page's request ends with the page: cancelled, or answered too late for anyone to read it.
+  const ended = new Promise<void>((resolve) => {
+    const done = (r: { url(): string }) => {
+      if (r.url().includes("address/create")) resolve();
+    };
+    page.on("requestfinished", done);
+    page.on("requestfailed", done);
+  });
   await page.getByRole("button", { name: "保存" }).click();
   await waitForRequest(app.deviceId, "address/create");
   await page.evaluate(() => window.__device?.app?.back?.());
   await expect(topPage(page).getByText("地址管理")).toBeVisible();
-  await reply;
-  // Nothing is to happen now: give the app a moment in which the fault would show.
-  await page.waitForTimeout(400);
+  await ended;
+  // Nothing is to happen now: give the app the rest of the service's delay and a moment after it.
+  await page.waitForTimeout(1600);
   await expect(page.getByText("保存成功")).toBeHidden();
   await expect(topPage(page).getByText("地址管理")).toBeVisible();
 });

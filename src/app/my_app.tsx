@@ -5,7 +5,6 @@ import zhCN from "antd-mobile/es/locales/zh-CN";
 import { action } from "mobx";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { AppNav } from "@/app/routes/app_nav";
-import { injector } from "@/kit/injector";
 import { navigator, type RouteDef } from "@/kit/navigator";
 import { NavigatorHost } from "@/kit/navigator_host";
 import { preloadToast } from "@/kit/overlays";
@@ -16,8 +15,7 @@ import { isNative } from "@/platform/native";
 import { registerDeviceFacade } from "@/platform/standin/device";
 import { installDeviceFacades } from "@/platform/standin/device_facades";
 import { hideKeyboardOnTap } from "./core/base/tap_to_hide_keyboard";
-import { LoginController } from "./modules/customers/login/controllers/login_controller";
-import { AppPages } from "./routes/app_pages";
+import { AppPages, appRouteDefs } from "./routes/app_pages";
 import { AppRoutes } from "./routes/app_routes";
 import "./global.css";
 
@@ -28,6 +26,8 @@ let started = false;
 
 /** Routes that are built before the start-up controllers have loaded: they use none of them. */
 const firstRoutes: readonly string[] = [AppRoutes.splash, AppRoutes.login];
+/** The pages loaded beside the splash: one of them follows it. */
+const nextRoutes = [AppRoutes.login, AppRoutes.home] as const;
 
 /** How long after routing starts the rest of the start-up loads: the splash is on screen by then. */
 const AFTER_SPLASH_MS = 300;
@@ -44,8 +44,6 @@ const loadStartupBindings = (): Promise<void> =>
  * first two waits for them before it is built.
  */
 function withStartupBindings(routes: readonly RouteDef[]): RouteDef[] {
-  // Sign-in's own controller is registered now: the sign-in page is built without waiting.
-  injector.putRecreatable(LoginController, () => new LoginController());
   return routes.map((route) =>
     firstRoutes.includes(route.name)
       ? route
@@ -63,9 +61,7 @@ function withStartupBindings(routes: readonly RouteDef[]): RouteDef[] {
 function afterSplash(showTools: () => void): void {
   setTimeout(() => {
     void loadStartupBindings();
-    for (const route of AppPages.routes) {
-      if (route.name === AppRoutes.login || route.name === AppRoutes.home) route.load().catch(() => {});
-    }
+    for (const route of nextRoutes) AppPages[route].load().catch(() => {});
     preloadToast();
     // Browser builds: opening routes by hand (dev panel, tests), with its argument decoders.
     if (!isNative()) {
@@ -90,7 +86,7 @@ function startRouting(showTools: () => void): void {
     installDeviceFacades();
     registerDeviceFacade("nav", installRouteOpener, ["open"]);
   }
-  navigator.registerRoutes(withStartupBindings(AppPages.routes));
+  navigator.registerRoutes(withStartupBindings(appRouteDefs()));
   navigator.onExit = () => appLifecycle.exit();
   keyboard.onHeight(action((height: number) => keyboardInset.set(height)));
   appLifecycle.onBack(() => navigator.systemBack());

@@ -1,9 +1,10 @@
-// The long-lived page controllers, registered once at start-up as re-creatable singletons: the
-// factory stays for the process, an instance lives as long as the page during which it was created.
+// The app scope: the long-lived controllers that several pages share, registered once at start-up as
+// re-creatable singletons. A factory stays for the process; an instance lives as long as the page
+// during which it was made. (Sign-in's controller is its page's own: the sign-in page is built
+// without waiting for these.)
 import { AppDrawerController } from "@/app/modules/app_home/controllers/app_drawer_controller";
 import { AppHomeController } from "@/app/modules/app_home/controllers/app_home_controller";
 import { UserHomeController } from "@/app/modules/customers/home/controllers/user_home_controller";
-import { LoginController } from "@/app/modules/customers/login/controllers/login_controller";
 import { ChannelManagerController } from "@/app/modules/merchants/home/channelManager/controllers/channel_manager_controller";
 import { MerchantHomeController } from "@/app/modules/merchants/home/controllers/merchant_home_controller";
 import { MerchantNewHomeController } from "@/app/modules/merchants/home/controllers/merchant_new_home_controller";
@@ -11,24 +12,31 @@ import { MerchantNewSetController } from "@/app/modules/merchants/home/controlle
 import { ShopManagerController } from "@/app/modules/merchants/home/shopManager/controllers/shop_manager_controller";
 import { CombinationOrderNewController } from "@/app/modules/merchants/order/controllers/combination_order_new_controller";
 import type { Controller } from "@/kit/controller";
-import { type ControllerType, injector } from "@/kit/injector";
+import { injector } from "@/kit/injector";
 
-/** In registration order; each controller joins the list as its page is built. */
-const startupControllers: [ControllerType, () => Controller][] = [
-  [AppHomeController, () => new AppHomeController()],
-  [AppDrawerController, () => new AppDrawerController()],
-  [LoginController, () => new LoginController()],
-  [UserHomeController, () => new UserHomeController()],
-  [MerchantNewHomeController, () => new MerchantNewHomeController()],
-  [MerchantHomeController, () => new MerchantHomeController()],
-  [MerchantNewSetController, () => new MerchantNewSetController()],
-  [ShopManagerController, () => new ShopManagerController()],
-  [ChannelManagerController, () => new ChannelManagerController()],
-  [CombinationOrderNewController, () => new CombinationOrderNewController()],
-];
+interface Startup<T extends Controller> {
+  readonly type: new () => T;
+  readonly create: () => T;
+}
+
+const startup = <T extends Controller>(type: new () => T): Startup<T> => ({ type, create: () => new type() });
+
+/** The start-up controllers, by what they are. */
+export const AppScopeControllers = {
+  appHome: startup(AppHomeController),
+  appDrawer: startup(AppDrawerController),
+  userHome: startup(UserHomeController),
+  merchantNewHome: startup(MerchantNewHomeController),
+  merchantHome: startup(MerchantHomeController),
+  merchantNewSet: startup(MerchantNewSetController),
+  shopManager: startup(ShopManagerController),
+  channelManager: startup(ChannelManagerController),
+  combinationOrderNew: startup(CombinationOrderNewController),
+} as const;
 
 export const InitialBinding = {
   dependencies(): void {
-    for (const [type, create] of startupControllers) injector.putRecreatable(type, create);
+    const all: readonly Startup<Controller>[] = Object.values(AppScopeControllers);
+    for (const { type, create } of all) injector.putRecreatable(type, create);
   },
 };

@@ -3,7 +3,8 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { AddressEntity } from "@/app/modules/user/models/addressEntity";
 import { navigator } from "@/kit/navigator";
 import { AppNav } from "./app_nav";
-import type { RouteArgs } from "./route_args";
+import { AppPages, type PageRow } from "./app_pages";
+import type { PageRoute, RouteArgs } from "./route_args";
 
 class Probe extends BaseController {
   read<N extends keyof RouteArgs>(route: N) {
@@ -43,5 +44,14 @@ describe("typed route arguments", () => {
     c.routeName = createdFor;
     c.arguments = { isFromHome: false };
     expect(c.read("/account_list")).toEqual(expected);
+  });
+});
+
+describe("the route table", () => {
+  it("has a page for every route: one left out is a type error", () => {
+    const { "/home": home, ...others } = AppPages;
+    // @ts-expect-error "/home" has no page
+    const pages: Record<PageRoute, PageRow> = others;
+    expect([typeof home.load, "/home" in pages]).toEqual(["function", false]);
   });
 });

@@ -1,5 +1,5 @@
 // Navigation by route name with each route's own argument type (see route_args.ts).
-import { navigator, type PushOptions } from "@/kit/navigator";
+import { defaultTransition, navigator, type PushOptions } from "@/kit/navigator";
 import type { ArgsParam, PageRoute, RouteArgs } from "./route_args";
 
 /**
@@ -14,6 +14,8 @@ export function routeArgsOf<N extends PageRoute>(
 }
 
 export const AppNav = {
+  /** A push that slides in, whatever the route's own transition. */
+  sliding: { transition: defaultTransition } as PushOptions,
   /** Pushes `name`; resolves with the result the page closes with. */
   toNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return navigator.toNamed(name, ...args);
@@ -29,6 +31,11 @@ export const AppNav = {
     return navigator.offNamed(name, args[0] ?? {}, options);
   },
 
+  /** Replaces the page `pageId` by `name` while it is the top entry (nothing above it); else nothing. */
+  offNamedFrom<N extends PageRoute>(pageId: string, name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    if (navigator.top?.id !== pageId) return Promise.resolve(undefined);
+    return navigator.offNamed(name, ...args);
+  },
   /** Pushes `name` as the only page. */
   offAllNamed<N extends PageRoute>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
     return navigator.offAllNamed(name, ...args);

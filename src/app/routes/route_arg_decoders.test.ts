@@ -37,6 +37,22 @@ describe("order argument", () => {
   });
 });
 
+describe("an argument is read by its route and name", () => {
+  afterEach(() => navigator.reset());
+
+  it.each([
+    // a dealer that carries a key an order row has, and an order row without those keys
+    ["/offline_shopping", { id: "7", storeName: "一号店", count: "3" }, "storeName", "一号店"],
+    ["/offline_good_info", { id: "g1", createTime: "1700000000000" }, "createTime", "1700000000000"],
+  ])('"item" on %s', (route, item, key, value) => {
+    navigator.registerRoutes([{ name: route, load: async () => ({ view: () => null }) }]);
+    const push = vi.spyOn(navigator, "toNamed");
+    expect(openRoute(route, { item })).toBe(true);
+    const args = push.mock.calls[0]?.[1] as { item: Record<string, unknown> };
+    expect(args.item).toHaveProperty(key, value);
+  });
+});
+
 describe("plain arguments are checked for their type", () => {
   const ROUTE_PAGES = [
     "/staff_info",

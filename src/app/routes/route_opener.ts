@@ -1,37 +1,35 @@
 // Browser builds only: opens any route with JSON arguments, for the dev panel's "打开页面" field and for
-// tests (`window.__device.nav.open(route, args)`). Each argument is decoded by the decoder registered
-// for its key (entities from their JSON, texts, numbers and flags checked for their type); a value that
+// tests (`window.__device.nav.open(route, args)`). Each argument is decoded by its route's decoder for
+// its name (entities from their JSON, texts, numbers and flags checked for their type); a value that
 // does not decode leaves the page unopened.
 import { navigator } from "@/kit/navigator";
 import { isNative } from "@/platform/native";
 import { registerDevicePart } from "@/platform/standin/device";
 
 /** Decodes one argument's JSON; `args` are all the JSON arguments (for a type given beside it). */
-type ArgDecoder = (json: unknown, args: Record<string, unknown>) => unknown;
+export type ArgDecoder = (json: unknown, args: Record<string, unknown>) => unknown;
 
-const decoders = new Map<string, ArgDecoder>();
-const routeDecoders = new Map<string, (args: Record<string, unknown>) => Record<string, unknown>>();
+/** How one route's arguments are read: a decoder per argument name, or one decoder for them all. */
+export type RouteArgsDecoder =
+  Readonly<Record<string, ArgDecoder>> | ((args: Record<string, unknown>) => Record<string, unknown>);
 
-/** The argument `key` is handed to pages as what `decode` makes of its JSON (null included). */
-export function registerRouteArgDecoder(key: string, decode: ArgDecoder): void {
-  decoders.set(key, decode);
+const decoders = new Map<string, RouteArgsDecoder>();
+
+/** The decoders of these routes' arguments (a route given again takes the new ones). */
+export function registerRouteArgDecoders(table: Readonly<Record<string, RouteArgsDecoder>>): void {
+  for (const [route, decoder] of Object.entries(table)) decoders.set(route, decoder);
 }
 
-/** All arguments of `route` are decoded by `decode` instead of by their keys. */
-export function registerRouteArgsDecoder(
-  route: string,
-  decode: (args: Record<string, unknown>) => Record<string, unknown>,
-): void {
-  routeDecoders.set(route, decode);
-}
-
-/** The arguments a page of `route` gets for these JSON arguments; throws when one does not decode. */
-export function decodeRouteArgs(args: Record<string, unknown>, route = ""): Record<string, unknown> {
-  const whole = routeDecoders.get(route);
-  if (whole) return whole(args);
+/**
+ * The arguments a page of `route` gets for these JSON arguments: each one its route has a decoder for
+ * is handed over as what that decoder makes of it (null included); throws when one does not decode.
+ */
+export function decodeRouteArgs(args: Record<string, unknown>, route: string): Record<string, unknown> {
+  const decoder = decoders.get(route);
+  if (typeof decoder === "function") return decoder(args);
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(args)) {
-    const decode = decoders.get(key);
+    const decode = decoder && Object.hasOwn(decoder, key) ? decoder[key] : undefined;
     out[key] = decode && value !== undefined ? decode(value, args) : value;
   }
   return out;

@@ -22,20 +22,20 @@ async function rereadNfc(): Promise<void> {
 
 export const AppInit = {
   async init(runApp: () => void): Promise<void> {
-    // 1. UI binding (the renderer of antd-mobile's imperative overlays loads with the first toast)
+    // A test may turn the page animations off (the renderer of antd-mobile's imperative overlays
+    // loads with the first toast).
     if (deviceInit().animations === false) navigator.animations = false;
-    // 2. key-value store
+    // The key-value store and the signed-in user it holds.
     await SpUtil.getInstance();
     userStore.reload();
-    // 3. configuration asset
+    // The configuration asset (the service's address).
     await Enviroment.load();
-    // 4. HTTP client; a 401 reply starts the token-expiry check
+    // The HTTP client; a 401 reply starts the token-expiry check.
     configureHttp(Enviroment.baseUrl);
     setTokenExpiryHandler(() => QelInitconfigHelper.judgeAndRefreshTokenExpire());
-    // 5. loading overlay style: fixed in the kit's overlay host
-    // 6. root application
+    // The root application (the loading overlay's look is fixed in the kit's overlay host).
     runApp();
-    // 7. status bar
+    // The status bar over the pages, and NFC availability on every return to the foreground.
     statusBar.setTransparent();
     AppInit.watchResume();
   },

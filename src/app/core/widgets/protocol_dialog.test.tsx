@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { AppPages } from "@/app/routes/app_pages";
+import { routeDef } from "@/app/routes/app_pages";
 import { navigator } from "@/kit/navigator";
 import { appLifecycle } from "@/platform/app_lifecycle";
 import { mountStack } from "@/test_utils";
@@ -18,11 +18,7 @@ beforeAll(() => import("@/app/modules/app_home/web_scaffold_page"));
 beforeEach(async () => {
   SpUtil.resetForTests();
   await SpUtil.getInstance();
-  await mountStack(
-    "/login",
-    "login",
-    AppPages.routes.filter((r) => r.name === "WebScaffold"),
-  );
+  await mountStack("/login", "login", [routeDef("WebScaffold")]);
 });
 
 function openConsent(): Promise<true | undefined> {

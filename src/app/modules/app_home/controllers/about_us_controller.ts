@@ -13,8 +13,6 @@ export class AboutUsController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    void packageInfo().then((info) => {
-      if (!this.isClosed) runInAction(() => (this.packageInfo = info));
-    });
+    void this.live(packageInfo()).then((info) => runInAction(() => (this.packageInfo = info)));
   }
 }

@@ -3,15 +3,10 @@ import { eventBus, SwitchDealerEvent, SwitchIdentityEvent } from "@/app/core/com
 import { SpKeys } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
-import { freshStore, tick } from "@/test_fakes";
+import { freshStore, net, tick } from "@/test_fakes";
 
-const mocks = vi.hoisted(() => ({
-  post: vi.fn(),
-  showTextNotice: vi.fn(),
-  openWebPage: vi.fn(),
-  packageInfo: vi.fn(),
-}));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), post: mocks.post }));
+const mocks = vi.hoisted(() => ({ showTextNotice: vi.fn(), openWebPage: vi.fn() }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: mocks.showTextNotice }));
 vi.mock("@/app/core/helper/web_page_helper", () => ({
   openWebPage: mocks.openWebPage,
@@ -64,7 +59,7 @@ describe("drawer", () => {
     const drawer = new AppDrawerController();
     drawer.start();
     mocks.showTextNotice.mockResolvedValue(confirmed);
-    mocks.post.mockResolvedValue(reply);
+    net.post.mockResolvedValue(reply);
     const reset = vi.spyOn(navigator, "offAllNamed").mockResolvedValue(undefined);
     await drawer.drawerMenuClick({ isLogout: true });
     expect(mocks.showTextNotice).toHaveBeenCalledWith({

@@ -7,7 +7,6 @@ import { openWebPage, webPageUrl } from "@/app/core/helper/web_page_helper";
 import { type MerchantInfo, type UserInfo, UserPositionBits } from "@/app/core/model/userInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import { post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { type PackageInfo, packageInfo, unknownPackageInfo } from "@/platform/package_info";
@@ -79,15 +78,14 @@ export class AppDrawerController extends BaseController {
 
   private async loadMenu(load: MenuLoader, apply: (rows: AppDrawerEntity[]) => void): Promise<void> {
     try {
-      const rows = parseMenu(await load());
-      if (this.isClosed) return;
+      const rows = parseMenu(await this.live(load()));
       runInAction(() => apply(rows));
     } catch (e) {
       console.warn("drawer menu not loaded", e);
       return;
     }
-    const info = await packageInfo();
-    if (!this.isClosed) runInAction(() => (this.packageInfo = info));
+    const info = await this.live(packageInfo());
+    runInAction(() => (this.packageInfo = info));
   }
 
   /** The side's rows; the dealer's home only for a user whose position makes them a dealer. */
@@ -114,21 +112,20 @@ export class AppDrawerController extends BaseController {
       return;
     }
     if (entry.isLogout) {
-      const ok = await showTextNotice({
-        title: "温馨提示",
-        content: "确定退出登录吗？",
-        cancel: "取消",
-        confirm: "确定",
-      });
+      const ok = await this.live(
+        showTextNotice({
+          title: "温馨提示",
+          content: "确定退出登录吗？",
+          cancel: "取消",
+          confirm: "确定",
+        }),
+      );
       if (ok === true) await this.logout();
     }
   }
 
   async logout(): Promise<void> {
-    const result = await post("auth/logout");
-    result.when(
-      () => Utils.removeLocalPerferance(),
-      () => {},
-    );
+    const result = await this.net.post("auth/logout");
+    if (result.isSuccess) Utils.removeLocalPerferance();
   }
 }

@@ -1,7 +1,7 @@
 // The home shell: which main screen shows (store home on the merchant side, customer home otherwise)
 // and the zoom drawer that the main screens' logo buttons toggle.
 import { BaseController } from "@/app/core/base/base_controller";
-import { eventBus, SwitchIdentityEvent } from "@/app/core/common/event_bus";
+import { SwitchIdentityEvent } from "@/app/core/common/event_bus";
 import { homeStore } from "@/app/core/common/home_store";
 import { userStore } from "@/app/core/common/user_store";
 import { ZoomDrawerController } from "../widgets/zoom_drawer_controller";
@@ -17,8 +17,7 @@ export class AppHomeController extends BaseController {
   override onInit(): void {
     super.onInit();
     // The drawer flipped the side: the switch sits in the open drawer, so this closes it.
-    const identity = eventBus.on(SwitchIdentityEvent, () => this.drawer.toggle());
-    this.addDisposer(() => identity.cancel());
+    this.listen(SwitchIdentityEvent, () => this.drawer.toggle());
     this.addDisposer(homeStore.bindDrawer(() => this.toggleDrawer()));
   }
 

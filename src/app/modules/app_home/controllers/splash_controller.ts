@@ -10,7 +10,7 @@ import { AppRoutes } from "@/app/routes/app_routes";
 export class SplashController extends BaseController {
   override onInit(): void {
     super.onInit();
-    const firstInstall = SpUtil.instance.getBool(SpKeys.isFirstInstall, true);
+    const firstInstall = SpUtil.getBool(SpKeys.isFirstInstall, true);
     if (!firstInstall) QelInitconfigHelper.initConfig();
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { AppNav } from "@/app/routes/app_nav";
+import { navigator } from "@/kit/navigator";
 import type { Launcher } from "@/platform/launcher";
 import type { WebViewEvents, WebViewOptions, WebViewPlatform } from "@/platform/web_view";
 import {
@@ -108,6 +110,9 @@ describe("bridge messages", () => {
 /** A web page state over a fake web view; `events` drives what the view reports. */
 function page(url = `${PAGE}/protocal/user/index.html`, canGoBack = false) {
   let events!: WebViewEvents;
+  const setEvents = (e: WebViewEvents) => {
+    events = e;
+  };
   const session = { goBack: vi.fn(async () => canGoBack), dispose: vi.fn() };
   const platform: WebViewPlatform = {
     open: vi.fn((o: WebViewOptions) => {
@@ -122,11 +127,24 @@ function page(url = `${PAGE}/protocal/user/index.html`, canGoBack = false) {
     bridgeName: "AppBridge",
     allowedOrigins: [PAGE],
     copyText: vi.fn(),
-    toLogin: vi.fn(),
-    closePage: vi.fn(),
   };
-  const state = new WebScaffoldState(url, "page-7", deps);
-  return { state, deps, session, platform, opened: fake.opened, events: () => events };
+  const state = new WebScaffoldState(deps);
+  state.routeName = "WebScaffold";
+  state.pageId = "page-7";
+  state.arguments = { url };
+  state.start();
+  // The page's own steps: closing entry "page-7", and the sign-in in its place.
+  const toLogin = vi.spyOn(AppNav, "offNamedFrom").mockResolvedValue(undefined);
+  const closePage = vi.spyOn(navigator, "close").mockImplementation(() => {});
+  return {
+    state,
+    deps: { ...deps, toLogin, closePage },
+    setEvents,
+    session,
+    platform,
+    opened: fake.opened,
+    events: () => events,
+  };
 }
 
 describe("WebScaffoldState", () => {
@@ -158,15 +176,37 @@ describe("WebScaffoldState", () => {
     expect(p.state.title).toBe("Meravin用户协议");
   });
 
-  it.each<[string, unknown, (d: WebScaffoldDeps) => unknown, string]>([
-    ["back closes the page", msg({ handler: "back", args: [] }), (d) => d.closePage, "page-7"],
-    ["copy copies its text", msg({ handler: "copy", args: ["123"] }), (d) => d.copyText, "123"],
-    ["loginIn opens sign-in", msg({ handler: "loginIn", args: [] }), (d) => d.toLogin, "page-7"],
-  ])("%s", async (_l, data, target, argument) => {
+  type Deps = ReturnType<typeof page>["deps"];
+  it.each<[string, unknown, (d: Deps) => unknown, unknown[]]>([
+    ["back closes the page", msg({ handler: "back", args: [] }), (d) => d.closePage, ["page-7", undefined]],
+    ["copy copies its text", msg({ handler: "copy", args: ["123"] }), (d) => d.copyText, ["123"]],
+    [
+      "loginIn opens sign-in in the page's place",
+      msg({ handler: "loginIn", args: [] }),
+      (d) => d.toLogin,
+      ["page-7", "/login", { fromWebPage: true }],
+    ],
+  ])("%s", async (_l, data, target, args) => {
     const p = page();
     await p.state.attach(document.createElement("div"));
     p.events().onMessage(data, PAGE);
-    expect(target(p.deps)).toHaveBeenCalledExactlyOnceWith(argument);
+    expect(target(p.deps)).toHaveBeenCalledExactlyOnceWith(...args);
+  });
+
+  it("goes quiet when its page closes: the view is let go and the bridge does nothing", async () => {
+    const p = page();
+    const leave = vi.fn();
+    vi.mocked(p.platform.open).mockImplementation((o: WebViewOptions) => {
+      p.setEvents(o.events);
+      return { ...p.session, leave };
+    });
+    await p.state.attach(document.createElement("div"));
+    p.state.close();
+    expect(leave).toHaveBeenCalledOnce();
+    p.events().onMessage(msg({ handler: "back" }), PAGE);
+    p.events().onMessage(msg({ kind: "title", title: "x" }), PAGE);
+    expect(p.deps.closePage).not.toHaveBeenCalled();
+    expect(p.state.title).toBeNull();
   });
 
   it.each([

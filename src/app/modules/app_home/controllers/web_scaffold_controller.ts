@@ -1,12 +1,12 @@
 // State and rules of the in-app web page: load progress, the white cover, the page title, the back
 // arrow, the navigation filter by scheme and the page bridge ("back", "loginIn", "copy").
 import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "@/app/core/base/base_controller";
 import { Utils } from "@/app/core/utils/utils";
 import { maskSid } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { BuildConfig } from "@/build_config";
-import { navigator } from "@/kit/navigator";
 import { type Launcher, launcher } from "@/platform/launcher";
 import { originOf, type WebViewPlatform, type WebViewSession, webView } from "@/platform/web_view";
 
@@ -98,27 +98,19 @@ export interface WebScaffoldDeps {
   bridgeName: string;
   allowedOrigins: readonly string[];
   copyText(text: string): void;
-  /** Replaces the web page (entry `entryId`) with the sign-in page. */
-  toLogin(entryId: string): void;
-  /** Closes the web page's stack entry; a late call does nothing. */
-  closePage(entryId: string): void;
 }
 
-/** The app's web view, launcher, bridge settings, clipboard and stack. */
+/** The app's web view, launcher, bridge settings and clipboard. */
 export const defaultWebScaffoldDeps = (): WebScaffoldDeps => ({
   webView,
   launcher,
   bridgeName: BuildConfig.bridgeName,
   allowedOrigins: bridgeOrigins(BuildConfig),
   copyText: (text) => void Utils.copyText(text),
-  toLogin: (entryId) => {
-    // The sign-in that follows resets the stack to one fresh home.
-    if (navigator.top?.id === entryId) void AppNav.offNamed(AppRoutes.login, { fromWebPage: true });
-  },
-  closePage: (entryId) => navigator.close(entryId),
 });
 
-export class WebScaffoldState {
+/** The page "WebScaffold" with its address; made for its page entry and closed with it. */
+export class WebScaffoldState extends BaseController {
   /** Load progress, 0 to 1. */
   progress = 0;
   /** Set by the first load start; never cleared. */
@@ -133,12 +125,8 @@ export class WebScaffoldState {
   private attachment = 0;
   private leaving = false;
 
-  constructor(
-    readonly url: string,
-    /** The stack entry of the page; null outside the stack. */
-    private readonly entryId: string | null,
-    private readonly deps: WebScaffoldDeps,
-  ) {
+  constructor(private readonly deps: WebScaffoldDeps = defaultWebScaffoldDeps()) {
+    super();
     makeObservable<WebScaffoldState, "setCreated" | "setNotLoaded">(this, {
       progress: observable,
       firstLoadStarted: observable,
@@ -151,6 +139,18 @@ export class WebScaffoldState {
       setCreated: action,
       setNotLoaded: action,
     });
+  }
+
+  /** The address the page was opened with. */
+  get url(): string {
+    return this.routeArgs(AppRoutes.webScaffold).url ?? "";
+  }
+
+  /** The page was popped and animates out: the bridge goes quiet, a native view closes at once. */
+  override onClose(): void {
+    this.leaving = true;
+    this.session?.leave?.();
+    super.onClose();
   }
 
   /** The progress line: hidden at 100 %, else the bar's value (0 above 1). */
@@ -166,7 +166,7 @@ export class WebScaffoldState {
   /** Opens the web view in `container`. */
   async attach(container: HTMLElement): Promise<void> {
     const attachment = ++this.attachment;
-    if ((await filterNavigation(this.url, this.deps.launcher)) === "cancel") {
+    if ((await this.live(filterNavigation(this.url, this.deps.launcher))) === "cancel") {
       this.setNotLoaded();
       return;
     }
@@ -184,15 +184,9 @@ export class WebScaffoldState {
         onLoadStop: (url) => console.log(`web load stop ${maskSid(url)}`),
         onProgress: (percent) => this.onProgress(percent),
         onMessage: (data, origin) => this.onMessage(data, origin),
-        onClosed: () => this.close(),
+        onClosed: () => this.closeOnce(),
       },
     });
-  }
-
-  /** The page was popped and animates out: the bridge goes quiet, a native view closes at once. */
-  pageLeaving(): void {
-    this.leaving = true;
-    this.session?.leave?.();
   }
 
   /** Removes the web view (the page is gone or re-attaches). */
@@ -219,12 +213,12 @@ export class WebScaffoldState {
   /** The back arrow: one step back in the page's history, else close the page. */
   async tapBack(): Promise<void> {
     if (this.notLoaded) {
-      this.close();
+      this.closeOnce();
       return;
     }
     const session = this.session;
     if (!this.created || !session) return;
-    if (!(await session.goBack())) this.close();
+    if (!(await this.live(session.goBack()))) this.closeOnce();
   }
 
   /** A message posted by the page: acted on only when it comes from an allowed origin and has the bridge's shape. */
@@ -248,11 +242,12 @@ export class WebScaffoldState {
   private runHandler(handler: BridgeHandler, args: unknown[]): void {
     console.log(`web bridge ${handler}`);
     if (handler === "back") {
-      this.close();
+      this.closeOnce();
     } else if (handler === "loginIn") {
-      if (this.entryId === null) return;
+      if (this.pageId === "") return;
       this.leaving = true;
-      this.deps.toLogin(this.entryId);
+      // The sign-in that follows resets the stack to one fresh home.
+      void AppNav.offNamedFrom(this.pageId, AppRoutes.login, { fromWebPage: true });
     } else {
       const text = args[0];
       if (typeof text === "string") this.deps.copyText(text);
@@ -260,10 +255,10 @@ export class WebScaffoldState {
   }
 
   /** Closes this web page, once. */
-  private close(): void {
-    if (this.leaving || this.entryId === null) return;
+  private closeOnce(): void {
+    if (this.leaving || this.pageId === "") return;
     this.leaving = true;
-    this.deps.closePage(this.entryId);
+    this.closePage();
   }
 
   private setCreated(): void {

@@ -12,5 +12,3 @@ export const AppHomeView = observer(function AppHomeView() {
   const main = c.merchantSide ? <ShopManageView key="merchant" /> : <UserHomeView key="customer" />;
   return <ZoomDrawer controller={c.drawer} menu={<AppDrawerView />} main={main} />;
 });
-// Pushed as a page object, whose route name is this name (function names do not survive minifying).
-AppHomeView.displayName = "AppHomeView";

@@ -6,7 +6,7 @@ import {
   WebPagePaths,
   webPageUrl,
 } from "@/app/core/helper/web_page_helper";
-import { AppPages } from "@/app/routes/app_pages";
+import { routeDef } from "@/app/routes/app_pages";
 import { BuildConfig } from "@/build_config";
 import { navigator } from "@/kit/navigator";
 import { toast } from "@/kit/overlays";
@@ -45,7 +45,7 @@ beforeEach(async () => {
   views.length = 0;
   vi.mocked(toast).mockClear();
   await mountStack("/home", "home", [
-    ...AppPages.routes.filter((r) => r.name === "WebScaffold"),
+    routeDef("WebScaffold"),
     { name: "/login", load: async () => ({ view: () => <p>sign-in page</p> }) },
   ]);
 });

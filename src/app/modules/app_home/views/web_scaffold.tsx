@@ -2,30 +2,16 @@
 // through the page's history first, the page's title and a thin progress line, and the web view under
 // a white cover until the first load starts. Opened through the web-page helper (core/helper).
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
-import { routeArgsOf } from "@/app/routes/app_nav";
-import { AppRoutes } from "@/app/routes/app_routes";
-import { useEntry } from "@/kit/entry_context";
-import { navigator } from "@/kit/navigator";
-import { defaultWebScaffoldDeps, WebScaffoldState } from "../controllers/web_scaffold_controller";
+import { useController } from "@/kit/use_controller";
+import { WebScaffoldState } from "../controllers/web_scaffold_controller";
 import s from "./web_scaffold.module.css";
 
 export const WebScaffold = observer(function WebScaffold() {
-  const entry = useEntry();
-  const [state] = useState(
-    () =>
-      new WebScaffoldState(
-        routeArgsOf(entry, AppRoutes.webScaffold).url ?? "",
-        entry?.id ?? null,
-        defaultWebScaffoldDeps(),
-      ),
-  );
-  const open = entry === null || navigator.isOpen(entry.id);
-  useEffect(() => {
-    if (!open) state.pageLeaving();
-  }, [open, state]);
+  // Made for this page's entry: it goes quiet when the page is popped, while the page animates out.
+  const state = useController(WebScaffoldState);
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (host.current) void state.attach(host.current);

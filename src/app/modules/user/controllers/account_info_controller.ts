@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { RegexUtil } from "@/app/core/utils/regex_util";
-import { listOf, post } from "@/app/network";
+import { listOf } from "@/app/network";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { keyboard } from "@/platform/keyboard";
 import { AccountType, BankEntity } from "../models/accountEntity";
@@ -121,35 +121,28 @@ export class AccountInfoController extends BaseController {
       return;
     }
     showLoading();
-    const result = await post("account/validBankCard", {
+    const result = await this.net.post("account/validBankCard", {
       data: { bankCardNo: cardNo },
       decodeType: BankEntity,
     });
     hideLoading();
-    result.when(
-      (bank) => runInAction(() => (this.bankNameController.text = bank.bankName ?? "")),
-      () => {},
-    );
+    if (result.isSuccess) runInAction(() => (this.bankNameController.text = result.data.bankName ?? ""));
   }
 
   async _getBankList(): Promise<void> {
-    const result = await post("account/bankList", { decodeType: listOf(BankEntity) });
-    result.when(
-      (banks) =>
-        runInAction(() => {
-          this.banks = banks;
-          this.bankNames = banks.map((b) => b.bankName ?? "");
-        }),
-      () => {},
-    );
+    const result = await this.net.post("account/bankList", { decodeType: listOf(BankEntity) });
+    if (!result.isSuccess) return;
+    const banks = result.data;
+    runInAction(() => {
+      this.banks = banks;
+      this.bankNames = banks.map((b) => b.bankName ?? "");
+    });
   }
 
   async chooseCollectionAcount(): Promise<void> {
-    const index = await showOptionPicker({
-      title: "请选择收款方式",
-      options: TYPE_NAMES,
-      selected: this.accountTypeName,
-    });
+    const index = await this.live(
+      showOptionPicker({ title: "请选择收款方式", options: TYPE_NAMES, selected: this.accountTypeName }),
+    );
     if (index !== undefined) this.setType(index);
   }
 
@@ -158,11 +151,13 @@ export class AccountInfoController extends BaseController {
       toast("请输入银行卡号");
       return;
     }
-    const index = await showOptionPicker({
-      title: "请选择银行类型",
-      options: this.bankNames,
-      selected: this.bankNameController.text,
-    });
+    const index = await this.live(
+      showOptionPicker({
+        title: "请选择银行类型",
+        options: this.bankNames,
+        selected: this.bankNameController.text,
+      }),
+    );
     const bank = index === undefined ? undefined : this.banks[index];
     if (bank) runInAction(() => (this.bankNameController.text = bank.bankName ?? ""));
   }
@@ -172,7 +167,7 @@ export class AccountInfoController extends BaseController {
     if (!this.canSave) return;
     await this.exclusive("save", async () => {
       showLoading();
-      const result = await post("account/createAccount", {
+      const result = await this.net.post("account/createAccount", {
         data: {
           accountType: this.accountType,
           bankName: this.bankNameController.text,
@@ -184,7 +179,7 @@ export class AccountInfoController extends BaseController {
         },
       });
       hideLoading();
-      if (!result.isSuccess || this.isClosed) return;
+      if (!result.isSuccess) return;
       toast("添加账户成功");
       this.closePage(true);
     });

@@ -7,7 +7,7 @@ import { userStore } from "@/app/core/common/user_store";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import { CollectionNormalNetDecoder, get, post } from "@/app/network";
+import { CollectionNormalNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
@@ -17,7 +17,7 @@ import { showConfirmAccountSheet } from "../widgets/confirm_account_sheet";
 export class AccountListController extends BaseController {
   readonly list = new PagedListController<AccountEntity>(
     () =>
-      get("account/getAccountList", {
+      this.net.get("account/getAccountList", {
         queryParameters: { userAccountType: userStore.userType },
         decodeType: AccountEntity,
         httpDecode: CollectionNormalNetDecoder.instance,
@@ -44,13 +44,13 @@ export class AccountListController extends BaseController {
   }
 
   async loadData(): Promise<void> {
-    if (!(await this.list.refresh()) || this.isClosed) return;
+    if (!(await this.list.refresh())) return;
     const accounts = this.list.items;
-    const stored = SpUtil.instance.getObject(SpKeys.defaultAccount);
+    const stored = SpUtil.getObject(SpKeys.defaultAccount);
     const hasStored = stored !== undefined && Object.keys(stored).length > 0;
     const first = accounts[0];
     if (first === undefined) {
-      if (hasStored) await SpUtil.instance.remove(SpKeys.defaultAccount);
+      if (hasStored) await SpUtil.remove(SpKeys.defaultAccount);
     } else if (!hasStored) {
       await this.setDefaultAccount(first);
     }
@@ -64,30 +64,30 @@ export class AccountListController extends BaseController {
   async setDefaultAccount(account: AccountEntity): Promise<void> {
     await this.exclusive("setDefault", async () => {
       showLoading();
-      const result = await post("account/setDefaultAccount", {
+      const result = await this.net.post("account/setDefaultAccount", {
         data: { accountId: account.id, userAccountType: userStore.userType },
       });
       hideLoading();
-      if (!result.isSuccess || this.isClosed) return;
+      if (!result.isSuccess) return;
       toast("设置默认账户成功");
-      await SpUtil.instance.putObject(SpKeys.defaultAccount, AccountEntity.toJson(account));
+      await SpUtil.putObject(SpKeys.defaultAccount, AccountEntity.toJson(account));
       await this.loadData();
     });
   }
 
   async addAccount(): Promise<void> {
     await this.exclusive("open", async () => {
-      const added = await AppNav.toNamed(AppRoutes.accountInfo);
-      if (added === true && !this.isClosed) await this.loadData();
+      const added = await this.live(AppNav.toNamed(AppRoutes.accountInfo));
+      if (added === true) await this.loadData();
     });
   }
 
   async confirmAccount(account: AccountEntity): Promise<void> {
     await this.exclusive("confirm", async () => {
-      const typed = await showConfirmAccountSheet(account);
-      if (typed === undefined || this.isClosed) return;
+      const typed = await this.live(showConfirmAccountSheet(account));
+      if (typed === undefined) return;
       showLoading();
-      const result = await post("account/confirmAccount", {
+      const result = await this.net.post("account/confirmAccount", {
         data: {
           accountId: account.id,
           accountNo: typed.accountNo,
@@ -96,25 +96,22 @@ export class AccountListController extends BaseController {
         },
       });
       hideLoading();
-      if (result.isSuccess && !this.isClosed) await this.loadData();
+      if (result.isSuccess) await this.loadData();
     });
   }
 
   async deleteAccount(account: AccountEntity): Promise<void> {
     await this.exclusive("delete", async () => {
-      const sure = await showTextNotice({
-        title: "确认删除该账户吗？",
-        content: "",
-        cancel: "取消",
-        confirm: "确认",
-      });
-      if (sure !== true || this.isClosed) return;
+      const sure = await this.live(
+        showTextNotice({ title: "确认删除该账户吗？", content: "", cancel: "取消", confirm: "确认" }),
+      );
+      if (sure !== true) return;
       showLoading();
-      const result = await post("account/deleteAccount", {
+      const result = await this.net.post("account/deleteAccount", {
         data: { accountId: account.id, userAccountType: userStore.userType },
       });
       hideLoading();
-      if (!result.isSuccess || this.isClosed) return;
+      if (!result.isSuccess) return;
       toast("删除账户成功");
       await this.loadData();
     });

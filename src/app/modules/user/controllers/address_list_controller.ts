@@ -3,7 +3,7 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
-import { CollectionNormalNetDecoder, del, get } from "@/app/network";
+import { CollectionNormalNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
@@ -17,7 +17,7 @@ export function addressLine(a: AddressEntity): string {
 export class AddressListController extends BaseController {
   readonly list = new PagedListController<AddressEntity>(
     () =>
-      get("address/list", {
+      this.net.get("address/list", {
         queryParameters: { userAccountType: userStore.userType },
         decodeType: AddressEntity,
         httpDecode: CollectionNormalNetDecoder.instance,
@@ -36,22 +36,24 @@ export class AddressListController extends BaseController {
 
   async addAddress(): Promise<void> {
     await this.exclusive("open", async () => {
-      const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: false });
-      if (result !== undefined && result !== null && !this.isClosed) await this.loadData();
+      const result = await this.live(AppNav.toNamed(AppRoutes.addressInfo, { isEdit: false }));
+      if (result !== undefined && result !== null) await this.loadData();
     });
   }
 
   async editAddress(address: AddressEntity): Promise<void> {
     await this.exclusive("open", async () => {
-      const result = await AppNav.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address });
-      if (result !== undefined && result !== null && !this.isClosed) await this.loadData();
+      const result = await this.live(
+        AppNav.toNamed(AppRoutes.addressInfo, { isEdit: true, addressEntity: address }),
+      );
+      if (result !== undefined && result !== null) await this.loadData();
     });
   }
 
   async setDefaultAddress(address: AddressEntity): Promise<void> {
     await this.exclusive("setDefault", async () => {
-      const result = await get("address/setDefaultAccount", { queryParameters: { id: address.id } });
-      if (!result.isSuccess || this.isClosed) return;
+      const result = await this.net.get("address/setDefaultAccount", { queryParameters: { id: address.id } });
+      if (!result.isSuccess) return;
       toast("设置成功");
       await this.loadData();
     });
@@ -59,15 +61,12 @@ export class AddressListController extends BaseController {
 
   async deleteAddress(address: AddressEntity): Promise<void> {
     await this.exclusive("delete", async () => {
-      const sure = await showTextNotice({
-        title: "确认删除该地址吗？",
-        content: "",
-        cancel: "取消",
-        confirm: "确认",
-      });
-      if (sure !== true || this.isClosed) return;
-      const result = await del("address/delete", { queryParameters: { id: address.id } });
-      if (!result.isSuccess || this.isClosed) return;
+      const sure = await this.live(
+        showTextNotice({ title: "确认删除该地址吗？", content: "", cancel: "取消", confirm: "确认" }),
+      );
+      if (sure !== true) return;
+      const result = await this.net.del("address/delete", { queryParameters: { id: address.id } });
+      if (!result.isSuccess) return;
       toast("操作成功");
       await this.loadData();
     });

@@ -6,7 +6,6 @@ import { userStore } from "@/app/core/common/user_store";
 import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
 import { type RegionPathEntry, resolveDistrict } from "@/app/core/widgets/area_table";
 import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
-import { post, put } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { AddressEntity } from "../models/addressEntity";
@@ -73,8 +72,8 @@ export class AdressInfoController extends BaseController {
   private storedRegion: { areaId: string; street: string | undefined } | null = null;
 
   private async preselect(areaId: string, street: string | undefined): Promise<void> {
-    const district = await resolveDistrict(areaId).catch(() => null);
-    if (!district || this.isClosed) return;
+    const district = await this.live(resolveDistrict(areaId).catch(() => null));
+    if (!district) return;
     // A pick made meanwhile wins.
     if (this.pickedPath.length > 0) return;
     const streetName = street !== undefined && street !== "" ? street : NO_STREET.name;
@@ -95,9 +94,10 @@ export class AdressInfoController extends BaseController {
     const stored = this.storedRegion;
     this.storedRegion = null;
     if (stored) await this.preselect(stored.areaId, stored.street);
-    if (this.isClosed) return;
-    const path = await showRegionPicker(this.pickedPath, (level, name) => this.onDataLoad(level, name));
-    if (path && !this.isClosed) this.onFinish(path);
+    const path = await this.live(
+      showRegionPicker(this.pickedPath, (level, name) => this.onDataLoad(level, name)),
+    );
+    if (path) this.onFinish(path);
   }
 
   async onDataLoad(level: number, name: string): Promise<RegionEntry[]> {
@@ -142,14 +142,14 @@ export class AdressInfoController extends BaseController {
         return;
       }
       const saved = this.isEdit ? await this.updateAddressRequest() : await this.addAddressRequest();
-      if (!saved || this.isClosed) return;
+      if (!saved) return;
       toast(this.isEdit ? "修改成功" : "保存成功");
       this.closePage(true);
     });
   }
 
   async addAddressRequest(): Promise<boolean> {
-    const result = await post("address/create", {
+    const result = await this.net.post("address/create", {
       data: {
         name: this.name,
         mobile: this.mobile,
@@ -164,7 +164,7 @@ export class AdressInfoController extends BaseController {
   }
 
   async updateAddressRequest(): Promise<boolean> {
-    const result = await put("address/update", {
+    const result = await this.net.put("address/update", {
       name: this.name,
       mobile: this.mobile,
       areaId: this.areaId,

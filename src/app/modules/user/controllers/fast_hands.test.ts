@@ -159,7 +159,11 @@ describe("one request per action", () => {
     overlays.toast.mockClear();
     page.close();
     reply.resolve(ok());
-    await pending;
+    // The awaiting code never runs again: the action's promise stays pending.
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await tick();
+    expect(settled).toBe(false);
     expect([overlays.toast.mock.calls, nav.close.mock.calls, nav.back.mock.calls, all()]).toEqual([
       [],
       [],

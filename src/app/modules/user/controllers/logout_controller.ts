@@ -2,7 +2,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
-import { post } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { showConfirmLogoutSheet } from "../widgets/confirm_logout_sheet";
@@ -28,12 +27,8 @@ export class LogoutController extends BaseController {
   async submit(): Promise<void> {
     console.log("提交注销申请");
     if (!this.agreed) return;
-    if ((await showConfirmLogoutSheet()) !== true) return;
-    const result = await post("user/logOff");
-    if (this.isClosed) return;
-    result.when(
-      () => void AppNav.toNamed(AppRoutes.logoutResult),
-      () => {},
-    );
+    if ((await this.live(showConfirmLogoutSheet())) !== true) return;
+    const result = await this.net.post("user/logOff");
+    if (result.isSuccess) void AppNav.toNamed(AppRoutes.logoutResult);
   }
 }

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { overlays } from "@/test_fakes";
 import { AccountEntity } from "../models/accountEntity";
 
-const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
 const copyText = vi.hoisted(() => vi.fn());
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/core/utils/utils", async (original) => {
   const m = await original<typeof import("@/app/core/utils/utils")>();
   return { ...m, Utils: { ...m.Utils, copyText } };

@@ -1,15 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
-import { nav, net, overlays } from "@/test_fakes";
+import { navigator } from "@/kit/navigator";
+import { deferred, freshStore, net, overlays, tick } from "@/test_fakes";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
-const toHome = nav.offNamed;
 vi.mock("@/app/core/widgets/protocol_dialog", () => ({ showConsentDialog: vi.fn() }));
 
+const realOverlays = await vi.importActual<typeof import("@/kit/overlays")>("@/kit/overlays");
 const { LoginController } = await import("./login_controller");
+/** The page moves of sign-in, recorded (spied afresh for each test). */
+const nav: Record<"offNamed" | "offAllNamed", MockInstance> = {} as never;
+const toHome = () => nav.offNamed;
 
 async function controller(args: Record<string, unknown> = {}) {
   SpUtil.resetForTests();
@@ -28,6 +31,8 @@ describe("LoginController", () => {
   beforeEach(() => {
     vi.clearAllMocks();
     vi.spyOn(console, "log").mockImplementation(() => {});
+    nav.offNamed = vi.spyOn(navigator, "offNamed").mockResolvedValue(undefined);
+    nav.offAllNamed = vi.spyOn(navigator, "offAllNamed").mockResolvedValue(undefined);
   });
   afterEach(() => vi.useRealTimers());
 
@@ -102,7 +107,7 @@ describe("LoginController", () => {
     net.post.mockResolvedValue(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99", userId: "1" }));
     net.get.mockResolvedValue(new Success({ commonUserPositionType: position }));
     const done = c.login();
-    await vi.waitFor(() => expect(toHome).toHaveBeenCalled(), { timeout: 2000 });
+    await vi.waitFor(() => expect(toHome()).toHaveBeenCalled(), { timeout: 2000 });
     await done;
     expect(net.post).toHaveBeenCalledWith("auth/sms-login", {
       data: { mobile: "13800000001", code: "123456" },
@@ -127,7 +132,7 @@ describe("LoginController", () => {
     net.post.mockResolvedValue(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
     net.get.mockResolvedValue(new Failure("boom", 500));
     await c.login();
-    expect(toHome).toHaveBeenCalled();
+    expect(toHome()).toHaveBeenCalled();
     expect(SpUtil.instance.getObject(SpKeys.userInfo)).toBeUndefined();
   });
 
@@ -139,7 +144,7 @@ describe("LoginController", () => {
     net.post.mockResolvedValue(new Failure("验证码不正确", 1002014000));
     await c.login();
     expect(overlays.hideLoading).toHaveBeenCalled();
-    expect(toHome).not.toHaveBeenCalled();
+    expect(toHome()).not.toHaveBeenCalled();
     expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
   });
 
@@ -169,7 +174,7 @@ describe("LoginController", () => {
     expect(overlays.toast.mock.calls).toEqual([["登录失败，请重试"]]);
     expect(overlays.hideLoading).toHaveBeenCalled();
     expect(net.get).not.toHaveBeenCalled();
-    expect(toHome).not.toHaveBeenCalled();
+    expect(toHome()).not.toHaveBeenCalled();
     expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
   });
 
@@ -187,20 +192,40 @@ describe("LoginController", () => {
     expect(net.post).toHaveBeenCalledTimes(1);
   });
 
-  it("a sign-in reply after the page closed stores nothing and opens no home", async () => {
-    const c = await controller();
+  it("a sign-in reply after the page closed stores nothing, shows nothing and opens no home", async () => {
+    // On the real stack: the page's loading overlay goes with the page.
+    await freshStore({ [SpKeys.isFirstInstall]: false });
+    overlays.showLoading.mockImplementationOnce(realOverlays.showLoading);
+    navigator.animations = false;
+    navigator.registerRoutes([
+      { name: "/home", load: async () => ({ view: () => null }) },
+      {
+        name: "/login",
+        load: async () => ({
+          view: () => null,
+          binding: (b) => b.put(LoginController, () => new LoginController()),
+        }),
+      },
+    ]);
+    void navigator.toNamed("/home");
+    void navigator.toNamed("/login");
+    await tick();
+    const c = navigator.top!.scope.find(LoginController);
     c.setPhone("138 0000 0001");
     c.setCode("1");
     c.toggleAgreed();
-    let answer: (v: unknown) => void = () => {};
-    net.post.mockReturnValue(new Promise((r) => (answer = r)));
-    const pending = c.login();
-    c.close();
-    answer(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
-    await pending;
-    expect(overlays.hideLoading).toHaveBeenCalled();
+    const reply = deferred<unknown>();
+    net.post.mockReturnValue(reply.promise);
+    void c.login();
+    expect(realOverlays.loading.visible).toBe(true);
+    navigator.back();
+    expect(realOverlays.loading.visible).toBe(false);
+    reply.resolve(ok({ accessToken: "a", refreshToken: "r", expiresTime: "99" }));
+    await tick();
     expect(overlays.toast).not.toHaveBeenCalled();
-    expect(toHome).not.toHaveBeenCalled();
-    expect(SpUtil.instance.getString(SpKeys.token)).toBe("");
+    expect(toHome()).not.toHaveBeenCalled();
+    expect(navigator.entries.map((e) => e.name)).toEqual(["/home"]);
+    expect(SpUtil.getString(SpKeys.token)).toBe("");
+    navigator.reset();
   });
 });

@@ -1,19 +1,28 @@
 // The sign-in page: a Chinese mobile number, an SMS code with its countdown, the consent tick, the
 // first-run consent dialog; after sign-in the profile decides the side and the home replaces the page.
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { z } from "zod/mini";
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { showConsentDialog } from "@/app/core/widgets/protocol_dialog";
-import { type Envelope, get, post } from "@/app/network";
+import { dataOf, type Envelope } from "@/app/network";
+import { defineEntity } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { defaultTransition } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 
 const PHONE_LENGTH = 13;
+
+const token = z.string().check(z.refine((v) => v.trim() !== "", "a blank token"));
+
+/** The "data" of a sign-in reply: the three token texts, none of them blank. */
+export const SignInTokensEntity = defineEntity(
+  z.object({ accessToken: token, refreshToken: token, expiresTime: token }),
+  { name: "SignInTokensEntity" },
+);
 
 export class LoginController extends BaseController {
   phone = "";
@@ -86,14 +95,14 @@ export class LoginController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    const first = SpUtil.instance.getBool(SpKeys.isFirstInstall, true);
+    const first = SpUtil.getBool(SpKeys.isFirstInstall, true);
     runInAction(() => (this.firstInstall = first));
     if (first) void this._showDialog();
   }
 
   async _showDialog(): Promise<void> {
     await this.sleep(300);
-    const agreed = await showConsentDialog();
+    const agreed = await this.live(showConsentDialog());
     runInAction(() => (this.consentGiven = agreed === true));
     QelInitconfigHelper.initConfig();
   }
@@ -106,21 +115,19 @@ export class LoginController extends BaseController {
     }
     this.countdown = 60;
     this.codeBusy = true;
-    const result = await post<Envelope>("auth/send-sms-code", { data: { mobile: this.mobile, scene: "1" } });
-    if (this.isClosed) return;
-    result.when(
-      () => {
-        toast("验证码已发送");
-        this.countDown();
-      },
-      (msg) => {
-        toast(msg);
-        runInAction(() => {
-          this.codeBusy = false;
-          this.codeButtonText = "重新获取";
-        });
-      },
-    );
+    const result = await this.net.post<Envelope>("auth/send-sms-code", {
+      data: { mobile: this.mobile, scene: "1" },
+    });
+    if (result.isSuccess) {
+      toast("验证码已发送");
+      this.countDown();
+      return;
+    }
+    toast(result.msg);
+    runInAction(() => {
+      this.codeBusy = false;
+      this.codeButtonText = "重新获取";
+    });
   }
 
   /** One tick a second until 0; a new countdown replaces a running one. */
@@ -154,28 +161,26 @@ export class LoginController extends BaseController {
 
   private async signIn(): Promise<void> {
     showLoading("登录中...");
-    const result = await post<Envelope>("auth/sms-login", { data: { mobile: this.mobile, code: this.code } });
-    const reply = result.when(
-      (envelope) => ({ tokens: signInTokens(envelope.data) }),
-      () => undefined,
-    );
+    const result = await this.net.post<Envelope>("auth/sms-login", {
+      data: { mobile: this.mobile, code: this.code },
+    });
     hideLoading();
-    if (!reply || this.isClosed) return;
-    const tokens = reply.tokens;
-    if (!tokens) {
+    if (!result.isSuccess) return;
+    const tokens = dataOf(result, SignInTokensEntity);
+    if (!tokens.isSuccess) {
       // A success without the tokens signs nobody in.
       toast("登录失败，请重试");
       return;
     }
-    const sp = SpUtil.instance;
-    sp.putString(SpKeys.token, tokens.accessToken);
-    sp.putString(SpKeys.refreshToken, tokens.refreshToken);
-    sp.putString(SpKeys.tokenExpireTime, tokens.expiresTime);
+    const { accessToken, refreshToken, expiresTime } = tokens.data;
+    SpUtil.putString(SpKeys.token, accessToken);
+    SpUtil.putString(SpKeys.refreshToken, refreshToken);
+    SpUtil.putString(SpKeys.tokenExpireTime, expiresTime);
     // The previous user's profile must not stand in for this one if the profile request fails.
     userStore.setProfile(undefined);
     toast("登录成功");
     await Promise.all([this.sleep(1000), this.getUserInfo()]);
-    if (!this.isClosed) this.toHome();
+    this.toHome();
   }
 
   /**
@@ -183,34 +188,15 @@ export class LoginController extends BaseController {
    * web page asked for, it is the only page.
    */
   toHome(): void {
-    const slide = { transition: defaultTransition };
     if (this.routeArgs(AppRoutes.login).fromWebPage === true)
-      void AppNav.offAllNamedWith(slide, AppRoutes.home);
-    else void AppNav.offNamedWith(slide, AppRoutes.home);
+      void AppNav.offAllNamedWith(AppNav.sliding, AppRoutes.home);
+    else void AppNav.offNamedWith(AppNav.sliding, AppRoutes.home);
   }
 
   async getUserInfo(): Promise<void> {
-    const result = await get<UserInfoEntity>("user/getUserInfo", { decodeType: UserInfoEntity });
-    result.when(
-      (profile) => {
-        userStore.setProfile(profile);
-        userStore.setMerchantSide((profile.commonUserPositionType ?? 0) > 0);
-      },
-      () => {},
-    );
+    const result = await this.net.get<UserInfoEntity>("user/getUserInfo", { decodeType: UserInfoEntity });
+    if (!result.isSuccess) return;
+    userStore.setProfile(result.data);
+    userStore.setMerchantSide((result.data.commonUserPositionType ?? 0) > 0);
   }
-}
-
-/** The three token texts of a sign-in reply's "data"; undefined when any is missing or blank. */
-export function signInTokens(
-  data: unknown,
-): { accessToken: string; refreshToken: string; expiresTime: string } | undefined {
-  if (typeof data !== "object" || data === null) return undefined;
-  const d = data as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === "string" && v.trim() !== "" ? v : undefined);
-  const accessToken = text(d.accessToken);
-  const refreshToken = text(d.refreshToken);
-  const expiresTime = text(d.expiresTime);
-  if (!accessToken || !refreshToken || !expiresTime) return undefined;
-  return { accessToken, refreshToken, expiresTime };
 }

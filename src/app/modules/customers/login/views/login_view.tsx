@@ -73,8 +73,6 @@ export const LoginView = observer(function LoginView() {
     </BaseView>
   );
 });
-// Pushed as a page object, whose route name is this name (function names do not survive minifying).
-LoginView.displayName = "LoginView";
 
 function _buildCodeLogin(
   c: LoginController,

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Success } from "@/app/network";
-import { AppPages } from "@/app/routes/app_pages";
+import { routeDef } from "@/app/routes/app_pages";
 import { navigator } from "@/kit/navigator";
 import { loading } from "@/kit/overlays";
 import { net } from "@/test_fakes";
@@ -17,11 +17,7 @@ const page = (cardNo: string) => ({
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  await mountStack(
-    "/home",
-    "home",
-    AppPages.routes.filter((r) => r.name === "/combination_new_order"),
-  );
+  await mountStack("/home", "home", [routeDef("/combination_new_order")]);
 });
 
 afterEach(() => vi.restoreAllMocks());

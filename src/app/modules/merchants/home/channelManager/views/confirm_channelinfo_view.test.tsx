@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPages } from "@/app/routes/app_pages";
+import { routeDef } from "@/app/routes/app_pages";
 import { navigator } from "@/kit/navigator";
 import { mountStack } from "@/test_utils";
 
@@ -16,11 +16,7 @@ function cards(): [string, string][][] {
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  await mountStack(
-    "/home",
-    "home",
-    AppPages.routes.filter((r) => r.name === "/confirm_channel"),
-  );
+  await mountStack("/home", "home", [routeDef("/confirm_channel")]);
 });
 
 const base = { registerType: 10, registerPurpose: 20, memberId: "1004" };

@@ -1,6 +1,5 @@
 // Start-up: each step finishes before the next; the root application starts only once the store,
 // the configuration and the HTTP client are ready.
-import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { SpUtil } from "@/app/core/utils/sp_util";
 import { configureHttp, setTokenExpiryHandler } from "@/app/network";
 import { navigator } from "@/kit/navigator";
@@ -9,6 +8,9 @@ import { deviceInit } from "@/platform/standin/device";
 import { statusBar } from "@/platform/status_bar";
 import { Enviroment } from "./enviroment";
 import { userStore } from "./user_store";
+
+/** The configuration steps and the token refresh load on first use, off the first screen's path. */
+export const configSteps = () => import("@/app/core/helper/qel_initconfig_helper");
 
 /** Loaded on first use, to keep start-up light. */
 async function rereadNfc(): Promise<void> {
@@ -32,7 +34,9 @@ export const AppInit = {
     await Enviroment.load();
     // The HTTP client; a 401 reply starts the token-expiry check.
     configureHttp(Enviroment.baseUrl);
-    setTokenExpiryHandler(() => QelInitconfigHelper.judgeAndRefreshTokenExpire());
+    setTokenExpiryHandler(() =>
+      configSteps().then((m) => m.QelInitconfigHelper.judgeAndRefreshTokenExpire()),
+    );
     // The root application (the loading overlay's look is fixed in the kit's overlay host).
     runApp();
     // The status bar over the pages, and NFC availability on every return to the foreground.

@@ -30,6 +30,8 @@ describe("splash", () => {
     const c = new SplashController();
     c.start();
     c.ready();
+    // The steps load on first use; they start before the splash's wait is over.
+    await vi.advanceTimersByTimeAsync(0);
     expect(initConfig).toHaveBeenCalledTimes(configured ? 1 : 0);
     vi.advanceTimersByTime(799);
     expect(replace).not.toHaveBeenCalled();

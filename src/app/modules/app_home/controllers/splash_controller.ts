@@ -1,7 +1,7 @@
 // The first page of every start: starts the configuration step for users who have consented, then
 // after 800 ms gives way to the home (signed in) or the sign-in page.
 import { BaseController } from "@/app/core/base/base_controller";
-import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
+import { configSteps } from "@/app/core/common/app_init";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
 import { AppNav } from "@/app/routes/app_nav";
@@ -11,7 +11,7 @@ export class SplashController extends BaseController {
   override onInit(): void {
     super.onInit();
     const firstInstall = SpUtil.getBool(SpKeys.isFirstInstall, true);
-    if (!firstInstall) QelInitconfigHelper.initConfig();
+    if (!firstInstall) void configSteps().then((m) => m.QelInitconfigHelper.initConfig());
   }
 
   override onReady(): void {

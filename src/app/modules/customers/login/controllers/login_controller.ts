@@ -3,8 +3,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod/mini";
 import { BaseController } from "@/app/core/base/base_controller";
+import { configSteps } from "@/app/core/common/app_init";
 import { userStore } from "@/app/core/common/user_store";
-import { QelInitconfigHelper } from "@/app/core/helper/qel_initconfig_helper";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { showConsentDialog } from "@/app/core/widgets/protocol_dialog";
@@ -104,7 +104,7 @@ export class LoginController extends BaseController {
     await this.sleep(300);
     const agreed = await this.live(showConsentDialog());
     runInAction(() => (this.consentGiven = agreed === true));
-    QelInitconfigHelper.initConfig();
+    void configSteps().then((m) => m.QelInitconfigHelper.initConfig());
   }
 
   async getCode(): Promise<void> {

@@ -4,24 +4,19 @@
 import { BaseController } from "@/app/core/base/base_controller";
 import { homeStore } from "@/app/core/common/home_store";
 import { AppScan } from "@/app/core/helper/app_scan";
-import { chipNumberOf } from "@/app/core/helper/chip_helper";
+import { checkChip, readChipNumber } from "@/app/core/helper/chip_reader";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { parseSecurityLink } from "@/app/core/helper/scan_link";
 import { openWebPage } from "@/app/core/helper/web_page_helper";
+import { ChipKind, isRightsCardChip } from "@/app/core/model/chipScanEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
-import { get } from "@/app/network";
-import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { BuildConfig } from "@/build_config";
 import { hideLoading, showLoading } from "@/kit/overlays";
 import { deviceInfo } from "@/platform/device_info";
 import { packageInfo } from "@/platform/package_info";
-
-/** Chip kinds and uses that "chip/scan" answers. */
-export const ChipObjType = { rightsCard: 100, webPage: 200 } as const;
-const RIGHTS_CARD_USES: readonly unknown[] = [110, 120];
 
 /** The chip page's address: the values joined as they are, in this order, without escaping. */
 export function chipPageAddress(p: {
@@ -42,26 +37,20 @@ export class UserHomeController extends BaseController {
 
   /** "立即识别": one read, then what the chip is. */
   async scanChip(): Promise<void> {
-    const nfc = NFCManager.instance;
-    const tag = await nfc.startNFCReading(this);
-    if (!tag) return;
-    const chipNo = await chipNumberOf(tag.nfcId);
+    const read = await readChipNumber(this);
+    if (!read) return;
+    const { chipNo } = read;
     homeStore.setChipNo(chipNo);
-    const result = await get("chip/scan", { queryParameters: { chipNo } });
-    if (!result.isSuccess) {
-      nfc.closeScanningSheet();
-      return;
-    }
+    const chip = await checkChip(this, chipNo);
+    // A failed check has already closed the sheet and hidden the overlay.
     hideLoading();
-    const data = result.data.data;
-    if (!isJsonObject(data) || !Utils.notNullOrBlank(data)) return;
-    if (data.chipObjType === ChipObjType.rightsCard) {
-      if (!RIGHTS_CARD_USES.includes(data.chipUseType)) return;
+    if (!chip) return;
+    if (isRightsCardChip(chip)) {
       await this.sleep(100);
       await this.getCardInfo(chipNo);
-    } else if (data.chipObjType === ChipObjType.webPage) {
-      nfc.closeScanningSheet();
-      const [{ version: ver }, di] = await Promise.all([packageInfo(), deviceInfo.deviceId()]);
+    } else if (chip.chipObjType === ChipKind.webPage) {
+      NFCManager.instance.closeScanningSheet();
+      const [{ version: ver }, di] = await this.live(Promise.all([packageInfo(), deviceInfo.deviceId()]));
       void openWebPage(
         chipPageAddress({ cid: BuildConfig.clientId, sid: Utils.getSid(), di: di ?? "", ver, chipNo }),
       );
@@ -72,7 +61,7 @@ export class UserHomeController extends BaseController {
   async getCardInfo(chipNo: string): Promise<void> {
     NFCManager.instance.closeScanningSheet();
     showLoading("查询中...");
-    const result = await get("rightsCard/userGetRightsCard", {
+    const result = await this.net.get("rightsCard/userGetRightsCard", {
       queryParameters: { chipNo },
       decodeType: UserCardInfoEntity,
     });

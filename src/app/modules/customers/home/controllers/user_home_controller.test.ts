@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { eventBus, SwitchIdentityEvent } from "@/app/core/common/event_bus";
 import { homeStore } from "@/app/core/common/home_store";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
@@ -215,6 +216,34 @@ describe("a home closed while its read is under way", () => {
     version.resolve({ version: "1.0.0" });
     await tick();
     expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe("a switch to the merchant side while a read is under way", () => {
+  it.each([
+    ["chip/scan", "chip/scan"],
+    ["the card", "rightsCard/userGetRightsCard"],
+  ])("pushes nothing and opens nothing when %s answers after the switch", async (_label, held) => {
+    const late = deferred<unknown>();
+    net.get.mockImplementation((path: string) => {
+      if (path === held) return late.promise;
+      return Promise.resolve(envelope({ chipObjType: 100, chipUseType: 110 }));
+    });
+    const home = live();
+    void home.scanChip();
+    await vi.waitFor(() => expect(net.get.mock.calls.map(([path]) => path)).toContain(held));
+    eventBus.fire(new SwitchIdentityEvent());
+    await tick();
+    late.resolve(
+      held === "chip/scan" ? envelope({ chipObjType: 200 }) : new Success(card, "UserCardInfoEntity"),
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(home.isClosed).toBe(false);
+    // the home itself goes on: the next read opens its page
+    net.get.mockResolvedValue(envelope({ chipObjType: 200 }));
+    await home.scanChip();
+    expect(webPages()).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // scanned security links and the older result page with its certificate.
 import { expect, settle, test, topPage } from "./fixtures/app";
 import { openRoute, presentTag, scanCode } from "./fixtures/device";
-import { requests } from "./fixtures/service";
+import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const CUSTOMER = "13800000000";
@@ -63,6 +63,31 @@ test("a chip of kind 200 opens the chip page; one of use 130 leaves the sheet op
   expect(src).toMatch(/\/chip\/index\.html\?cid=[^&]+&sid=[0-9a-f]+&di=e2e-[^&]+&ver=1\.0\.0&chipNo=/);
   expect(src?.endsWith(`&chipNo=${chipNo}`)).toBe(true);
   expect(await requests(app.deviceId, "rightsCard/userGetRightsCard")).toEqual([]);
+});
+
+test("a read whose chip/scan answers after a switch to the merchant side opens nothing there", async ({
+  page,
+  app,
+}) => {
+  await app.open(await signedInStorage("13800000005"));
+  await injectFault(app.deviceId, "chip/scan", { delayMs: 2000 });
+  await page.getByRole("button", { name: "立即识别" }).click();
+  await presentTag(page, "E004015000000101");
+  await expect.poll(async () => (await requests(app.deviceId, "chip/scan")).length).toBe(1);
+  // the reply, or its cancellation when the read ends with the switch
+  const isScan = (r: { url(): string }) => r.url().includes("chip/scan");
+  const answered = Promise.race([page.waitForResponse(isScan), page.waitForEvent("requestfailed", isScan)]);
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("靠近芯片进行感应")).toBeHidden();
+  await page.getByRole("button", { name: "菜单" }).click();
+  await page.getByRole("button", { name: "切换到商户端" }).click();
+  await expect(page.getByText("统计数据")).toBeVisible();
+  await answered;
+  // the 100 ms wait and the card request would follow at once
+  await page.waitForTimeout(1000);
+  expect(await requests(app.deviceId, "rightsCard/userGetRightsCard")).toEqual([]);
+  await expect(page.getByRole("heading", { name: "权益识别结果" })).toHaveCount(0);
+  await expect(page.getByText("统计数据")).toBeVisible();
 });
 
 test("a scanned security link opens the security-code page", async ({ page, app }) => {

@@ -1,23 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { eventBus, SwitchIdentityEvent } from "@/app/core/common/event_bus";
 import { homeStore } from "@/app/core/common/home_store";
-import { Failure, Success } from "@/app/network";
+import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { type Envelope, Failure, type Result, Success } from "@/app/network";
+import { BuildConfig } from "@/build_config";
 import { injector } from "@/kit/injector";
+import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 
-const net = vi.hoisted(() => ({ get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-const nfc = vi.hoisted(() => ({ startNFCReading: vi.fn(), closeScanningSheet: vi.fn() }));
-const web = vi.hoisted(() => ({ openWebPage: vi.fn() }));
 const chip = vi.hoisted(() => ({ chipNumberOf: vi.fn() }));
+const platform = vi.hoisted(() => ({ packageInfo: vi.fn() }));
 const scan = vi.hoisted(() => ({ listeners: [] as ((t: string) => void)[], stops: 0 }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
-vi.mock("@/app/core/helper/nfc_manager", () => ({ NFCManager: { instance: nfc } }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/helper/chip_helper", async (original) => ({ ...(await original<object>()), ...chip }));
-vi.mock("@/app/core/helper/web_page_helper", () => web);
 vi.mock("@/platform/device_info", () => ({ deviceInfo: { deviceId: async () => "dev-1" } }));
-vi.mock("@/platform/package_info", () => ({ packageInfo: async () => ({ version: "1.0.0" }) }));
+vi.mock("@/platform/package_info", () => platform);
 vi.mock("@/app/core/helper/app_scan", () => ({
   AppScan: {
     initScanKit: (fn: (t: string) => void) => {
@@ -31,8 +30,6 @@ vi.mock("@/app/core/helper/app_scan", () => ({
 }));
 
 const { UserHomeController, chipPageAddress } = await import("./user_home_controller");
-const { BuildConfig } = await import("@/build_config");
-const { SpKeys, SpUtil } = await import("@/app/core/utils/sp_util");
 const { bytesToBase64, scramble } = await import("@/app/core/helper/chip_helper");
 
 /** A text scrambled as a printed security-code link carries it. */
@@ -43,6 +40,13 @@ function encryptBase64Str(text: string, key: string): string {
 
 const envelope = (data: unknown) => new Success({ code: 0, msg: "", data });
 const card = { cardNo: "RC1", cardItemCombine: { cardItemList: [] } };
+/** The reader's two calls the home makes, replaced per test. */
+let nfc: {
+  startNFCReading: MockInstance<NFCManager["startNFCReading"]>;
+  closeScanningSheet: MockInstance<NFCManager["closeScanningSheet"]>;
+};
+/** The pushes that open the chip's web page. */
+const webPages = () => nav.toNamed.mock.calls.filter(([route]) => route === "WebScaffold");
 
 function live() {
   injector.putRecreatable(UserHomeController, () => new UserHomeController());
@@ -52,8 +56,15 @@ function live() {
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  nfc.startNFCReading.mockResolvedValue({ nfcId: "01010000500104E0", nfcProtocol: "15693" });
+  nfc = {
+    startNFCReading: vi.spyOn(NFCManager.instance, "startNFCReading"),
+    closeScanningSheet: vi.spyOn(NFCManager.instance, "closeScanningSheet"),
+  };
+  nfc.startNFCReading.mockResolvedValue({ nfcId: "01010000500104E0", nfcProtocol: "15693" } as never);
+  nfc.closeScanningSheet.mockImplementation(() => {});
   chip.chipNumberOf.mockResolvedValue("ab+/c=");
+  platform.packageInfo.mockResolvedValue({ version: "1.0.0" });
+  nav.toNamed.mockResolvedValue(undefined);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -97,9 +108,9 @@ describe("UserHomeController.scanChip", () => {
       expect(nav.toNamed).toHaveBeenCalledWith("/scan_new_result", { cardInfo: card });
     } else {
       expect(net.get).toHaveBeenCalledTimes(1);
-      expect(nav.toNamed).not.toHaveBeenCalled();
+      expect(nav.toNamed.mock.calls.filter(([route]) => route === "/scan_new_result")).toEqual([]);
     }
-    expect(web.openWebPage).toHaveBeenCalledTimes(expected.web ? 1 : 0);
+    expect(webPages()).toHaveLength(expected.web ? 1 : 0);
     expect(overlays.toast).not.toHaveBeenCalled();
   });
 
@@ -135,21 +146,104 @@ describe("UserHomeController.scanChip", () => {
     ["an empty sid when signed out", undefined, ""],
     ["the stored token as sid when signed in", "9f2c1d7e", "9f2c1d7e"],
   ])("opens the chip page with its five values in order, unescaped: %s", async (_label, token, sid) => {
-    const sp = await SpUtil.getInstance();
-    if (token === undefined) await sp.remove(SpKeys.token);
-    else await sp.putString(SpKeys.token, token);
+    await SpUtil.getInstance();
+    if (token === undefined) await SpUtil.remove(SpKeys.token);
+    else await SpUtil.putString(SpKeys.token, token);
     net.get.mockResolvedValue(envelope({ chipObjType: 200 }));
     await live().scanChip();
-    expect(web.openWebPage).toHaveBeenCalledWith(
-      `${BuildConfig.chipPageUrl}?cid=${BuildConfig.clientId}&sid=${sid}&di=dev-1&ver=1.0.0&chipNo=ab+/c=`,
-    );
-    await sp.remove(SpKeys.token);
+    expect(webPages()).toEqual([
+      [
+        "WebScaffold",
+        {
+          url: `${BuildConfig.chipPageUrl}?cid=${BuildConfig.clientId}&sid=${sid}&di=dev-1&ver=1.0.0&chipNo=ab+/c=`,
+        },
+      ],
+    ]);
+    await SpUtil.remove(SpKeys.token);
   });
 
   it("joins the chip page's values as they are", () => {
     expect(chipPageAddress({ cid: "c", sid: "s&1", di: "d", ver: "v", chipNo: "x=" })).toBe(
       `${BuildConfig.chipPageUrl}?cid=c&sid=s&1&di=d&ver=v&chipNo=x=`,
     );
+  });
+});
+
+describe("a home closed while its read is under way", () => {
+  type Reply = Result<Envelope>;
+
+  it("pushes no result page when the card arrives after the close", async () => {
+    const cardReply = deferred<Result<unknown>>();
+    net.get.mockImplementation((path: string) =>
+      path === "chip/scan"
+        ? Promise.resolve(envelope({ chipObjType: 100, chipUseType: 110 }))
+        : cardReply.promise,
+    );
+    const home = live();
+    void home.scanChip();
+    await vi.waitFor(() => expect(net.get).toHaveBeenCalledTimes(2));
+    home.close();
+    cardReply.resolve(new Success(card, "UserCardInfoEntity"));
+    await tick();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a rights-card chip", { chipObjType: 100, chipUseType: 110 }],
+    ["a web-page chip", { chipObjType: 200 }],
+  ])("does nothing more when chip/scan answers %s after the close", async (_label, data) => {
+    const scanReply = deferred<Reply>();
+    net.get.mockReturnValue(scanReply.promise);
+    const home = live();
+    void home.scanChip();
+    await vi.waitFor(() => expect(net.get).toHaveBeenCalledTimes(1));
+    home.close();
+    scanReply.resolve(envelope(data));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(net.get).toHaveBeenCalledTimes(1);
+    expect(nfc.closeScanningSheet).not.toHaveBeenCalled();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it("opens no web page when the app's version arrives after the close", async () => {
+    const version = deferred<{ version: string }>();
+    platform.packageInfo.mockReturnValue(version.promise);
+    net.get.mockResolvedValue(envelope({ chipObjType: 200 }));
+    const home = live();
+    void home.scanChip();
+    await vi.waitFor(() => expect(platform.packageInfo).toHaveBeenCalled());
+    home.close();
+    version.resolve({ version: "1.0.0" });
+    await tick();
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe("a switch to the merchant side while a read is under way", () => {
+  it.each([
+    ["chip/scan", "chip/scan"],
+    ["the card", "rightsCard/userGetRightsCard"],
+  ])("pushes nothing and opens nothing when %s answers after the switch", async (_label, held) => {
+    const late = deferred<unknown>();
+    net.get.mockImplementation((path: string) => {
+      if (path === held) return late.promise;
+      return Promise.resolve(envelope({ chipObjType: 100, chipUseType: 110 }));
+    });
+    const home = live();
+    void home.scanChip();
+    await vi.waitFor(() => expect(net.get.mock.calls.map(([path]) => path)).toContain(held));
+    eventBus.fire(new SwitchIdentityEvent());
+    await tick();
+    late.resolve(
+      held === "chip/scan" ? envelope({ chipObjType: 200 }) : new Success(card, "UserCardInfoEntity"),
+    );
+    await new Promise((r) => setTimeout(r, 150));
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(home.isClosed).toBe(false);
+    // the home itself goes on: the next read opens its page
+    net.get.mockResolvedValue(envelope({ chipObjType: 200 }));
+    await home.scanChip();
+    expect(webPages()).toHaveLength(1);
   });
 });
 

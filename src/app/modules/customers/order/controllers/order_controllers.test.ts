@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
-import { freshStore } from "@/test_fakes";
+import { deferred, freshStore, net, tick } from "@/test_fakes";
 
-const net = vi.hoisted(() => ({ post: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 
 const { OrderController } = await import("./order_controller");
 const { OrderListState } = await import("./order_list_state");
@@ -16,7 +15,16 @@ beforeEach(async () => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   await freshStore({ user_info: { userInfo: { id: "1000" } } });
+  net.post.mockResolvedValue(page([]));
 });
+
+function opened(args: Record<string, unknown> = {}) {
+  const c = new OrderController();
+  c.routeName = "/order";
+  c.arguments = args;
+  c.start();
+  return c;
+}
 
 describe("OrderController", () => {
   it.each([
@@ -25,18 +33,17 @@ describe("OrderController", () => {
     [{ type: 1 }, 1],
     [{ type: 2 }, 0],
     [{ type: "1" }, 0],
-  ])("opens %j on tab %i", (args, index) => {
-    const c = new OrderController();
-    c.routeName = "/order";
-    c.arguments = args;
-    c.start();
+  ])("opens %j on tab %i and loads that tab's first page", (args, index) => {
+    const c = opened(args);
     expect(c.index).toBe(index);
+    expect([c.takeout !== null, c.consign !== null]).toEqual([index === 0, index === 1]);
+    expect(net.post.mock.calls.map(([path, o]) => [path, o.data.pageNo])).toEqual([
+      [index === 0 ? "takeout/getTakeoutOrderPage" : "consign/getConsignOrderPage", 1],
+    ]);
   });
 
   it("logs each change of tab and ignores the shown one", () => {
-    const c = new OrderController();
-    c.routeName = "/order";
-    c.start();
+    const c = opened();
     const log = vi.spyOn(console, "log");
     log.mockClear();
     c.changeTab(0);
@@ -44,6 +51,36 @@ describe("OrderController", () => {
     c.changeTab(2);
     expect(c.index).toBe(1);
     expect(log.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe("the tabs' lists", () => {
+  it("a tab change closes the shown list, drops its late reply and starts the other tab afresh", async () => {
+    const late = deferred<unknown>();
+    net.post.mockReturnValueOnce(late.promise);
+    const c = opened();
+    const first = c.takeout!;
+    net.post.mockResolvedValue(page(orders(1, 2), "2"));
+    c.changeTab(1);
+    expect([first.isClosed, c.takeout, c.consign?.isClosed]).toEqual([true, null, false]);
+    expect(net.post.mock.calls.map(([path]) => path)).toEqual([
+      "takeout/getTakeoutOrderPage",
+      "consign/getConsignOrderPage",
+    ]);
+    late.resolve(page(orders(1, 10), "10"));
+    await tick();
+    expect([first.list.loaded, first.list.items]).toEqual([false, []]);
+    expect(c.consign?.list.items).toHaveLength(2);
+    c.changeTab(0);
+    expect(c.takeout).not.toBe(first);
+    expect(c.takeout?.list.items).toEqual([]);
+  });
+
+  it("closes the shown list with the page", () => {
+    const c = opened({ type: 1 });
+    const list = c.consign!;
+    c.close();
+    expect(list.isClosed).toBe(true);
   });
 });
 

@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
+import { loading } from "@/kit/overlays";
+import { deferred, nav, net, overlays } from "@/test_fakes";
 import { ConsignOrderEntity } from "../models/consignOrderEntity";
 import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
+import { orderDetail } from "./order_detail_model";
+import { OrderInfoController } from "./order_info_controller";
 
-const net = vi.hoisted(() => ({ get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn() }));
-const nav = vi.hoisted(() => ({
-  close: vi.fn(),
-  currentPage: { id: "page-7" } as { id: string } | undefined,
-}));
 const sheet = vi.hoisted(() => vi.fn());
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
+vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("../widgets/qel_confirm_recipt_sheet", () => ({ showConfirmReciptSheet: sheet }));
-
-const { OrderInfoController } = await import("./order_info_controller");
-const { loading } = await import("@/kit/overlays");
-const { orderDetail } = await import("./order_detail_model");
 
 const TEN_AM = String(new Date(2026, 11, 20, 10, 0, 0).getTime());
 
@@ -35,6 +29,9 @@ const shipped = () => TakeoutOrderEntity.fromJson({ takeoutOrderNo: "T1", takeou
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  // the real overlay, so a test can see it held
+  overlays.showLoading.mockImplementation((status, options) => loading.show(status, options));
+  overlays.hideLoading.mockImplementation(() => loading.hide());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -215,17 +212,19 @@ describe("receipt confirmation", () => {
     expect([loading.visible, loading.holdsBack]).toEqual([false, false]);
   });
 
-  it("toasts nothing when the reply arrives after the page closed", async () => {
+  it("toasts nothing and changes nothing when the reply arrives after the page closed", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     sheet.mockResolvedValue(true);
-    let answer!: (r: unknown) => void;
-    net.get.mockReturnValue(new Promise((r) => (answer = r)));
+    const reply = deferred<unknown>();
+    net.get.mockReturnValue(reply.promise);
     const c = open({ orderType: 2, orderEntity: shipped() });
-    const done = c.confirmReceipt();
-    await Promise.resolve();
-    await Promise.resolve();
+    void c.confirmReceipt();
+    await vi.waitFor(() => expect(net.get).toHaveBeenCalled());
     c.close();
-    answer(new Success({ code: 0, msg: "" }));
-    await done;
+    reply.resolve(new Success({ code: 0, msg: "" }));
+    await vi.advanceTimersByTimeAsync(2000);
     expect(overlays.toast).not.toHaveBeenCalled();
+    expect([c.stateText, c.takeoutOrder.takeoutOrderStatus]).toEqual(["已发货", 40]);
+    expect(nav.close).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,8 @@
 // shipped take-out order.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { get } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { ConsignOrderEntity } from "../models/consignOrderEntity";
 import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
@@ -100,23 +98,21 @@ export class OrderInfoController extends BaseController {
     if (this.confirming || !this.canConfirmReceipt) return;
     this.confirming = true;
     try {
-      if ((await showConfirmReciptSheet()) !== true || this.isClosed) return;
+      if ((await this.live(showConfirmReciptSheet())) !== true) return;
       // A confirmed receipt cannot be taken back: the page waits for the answer under the overlay.
       showLoading(undefined, { holdsBack: true });
-      const result = await get("takeout/receive", {
+      const result = await this.net.get("takeout/receive", {
         queryParameters: { takeoutOrderNo: this.takeoutOrder.takeoutOrderNo ?? "" },
       });
       hideLoading();
-      if (!result.isSuccess || this.isClosed) return;
+      if (!result.isSuccess) return;
       toast("确认收货成功");
       runInAction(() => {
         this.takeoutOrder = { ...this.takeoutOrder, takeoutOrderStatus: 50 };
         this.stateIcon = "ic_userorderinfo_complete";
         this.stateText = "已完成";
       });
-      this.later(1000, () => {
-        if (this.pageId) navigator.close(this.pageId, true);
-      });
+      this.later(1000, () => this.closePage(true));
     } finally {
       this.confirming = false;
     }

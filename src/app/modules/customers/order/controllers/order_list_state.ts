@@ -1,9 +1,9 @@
-// The state of one order list inside "/order": its pages of orders and each card's collapsed flag. It
-// lives as long as its tab is shown; coming back to the tab starts afresh.
+// The state of one order list inside "/order": its pages of orders and each card's collapsed flag. The
+// page owns it while its tab is shown; its requests end with it.
 import { Utils } from "@/app/core/utils/utils";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showReserNotice } from "@/app/core/widgets/reser_notice_dialog";
-import { CollectionNetDecoder, type Entity, post } from "@/app/network";
+import { CollectionNetDecoder, type Entity, type PageNet, pageNet } from "@/app/network";
 import { Controller } from "@/kit/controller";
 import { ConsignOrderEntity } from "../models/consignOrderEntity";
 import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
@@ -12,11 +12,12 @@ export const ORDER_PAGE_SIZE = 10;
 
 export class OrderListState<T extends { isShowMosere: boolean }> extends Controller {
   readonly list: PagedListController<T>;
+  private readonly net: PageNet = pageNet(this);
 
   constructor(path: string, entity: Entity<T>) {
     super();
     this.list = new PagedListController<T>((pageNo) =>
-      post(path, {
+      this.net.post(path, {
         data: { userId: Utils.getUserId(), pageNo, pageSize: ORDER_PAGE_SIZE },
         decodeType: entity,
         httpDecode: CollectionNetDecoder.instance,

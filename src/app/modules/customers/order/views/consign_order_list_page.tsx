@@ -1,13 +1,17 @@
 // The "寄卖" tab: the customer's consignment orders, ten a page.
 import { observer } from "mobx-react-lite";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
-import { OrderListState } from "../controllers/order_list_state";
+import type { OrderListState } from "../controllers/order_list_state";
+import type { ConsignOrderEntity } from "../models/consignOrderEntity";
 import { ConsignOrderCard } from "../widgets/order_cards";
 import { OrderListEnd } from "./order_list_end";
-import { handlers, useOrderListState } from "./takeout_order_list_page";
+import { handlers } from "./takeout_order_list_page";
 
-export const ConsignOrderListPage = observer(function ConsignOrderListPage() {
-  const state = useOrderListState(OrderListState.consign);
+export const ConsignOrderListPage = observer(function ConsignOrderListPage({
+  state,
+}: {
+  state: OrderListState<ConsignOrderEntity>;
+}) {
   return (
     <QelPagedList
       list={state.list}

@@ -1,5 +1,5 @@
 // "/order": "订单列表" with the segmented bar "使用" / "寄卖"; a tap on a title or a sideways swipe
-// changes the tab. Only the shown tab's list exists.
+// changes the tab. Only the shown tab's list exists (the controller owns it).
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { BaseView } from "@/app/core/base/base_view";
@@ -54,7 +54,11 @@ export const OrderView = observer(function OrderView() {
             start.current = null;
           }}
         >
-          {c.index === 0 ? <TakeoutOrderListPage key="takeout" /> : <ConsignOrderListPage key="consign" />}
+          {c.takeout ? (
+            <TakeoutOrderListPage key="takeout" state={c.takeout} />
+          ) : c.consign ? (
+            <ConsignOrderListPage key="consign" state={c.consign} />
+          ) : null}
         </div>
       </div>
     </BaseView>

@@ -1,13 +1,16 @@
 // The "使用" tab: the customer's take-out orders, ten a page.
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
-import { OrderListState } from "../controllers/order_list_state";
+import type { OrderListState } from "../controllers/order_list_state";
+import type { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
 import { type CardHandlers, TakeoutOrderCard } from "../widgets/order_cards";
 import { OrderListEnd } from "./order_list_end";
 
-export const TakeoutOrderListPage = observer(function TakeoutOrderListPage() {
-  const state = useOrderListState(OrderListState.takeout);
+export const TakeoutOrderListPage = observer(function TakeoutOrderListPage({
+  state,
+}: {
+  state: OrderListState<TakeoutOrderEntity>;
+}) {
   return (
     <QelPagedList
       list={state.list}
@@ -17,17 +20,6 @@ export const TakeoutOrderListPage = observer(function TakeoutOrderListPage() {
     />
   );
 });
-
-/** The list's state for as long as the tab is shown; its first page loads at once. */
-export function useOrderListState<S extends OrderListState<{ isShowMosere: boolean }>>(create: () => S): S {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.start();
-    void state.getOrders();
-    return () => state.close();
-  }, [state]);
-  return state;
-}
 
 export function handlers(state: OrderListState<{ isShowMosere: boolean }>, index: number): CardHandlers {
   return {

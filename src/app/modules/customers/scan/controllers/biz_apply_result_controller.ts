@@ -3,7 +3,6 @@ import { makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { navigator } from "@/kit/navigator";
 
 export const BizTexts = {
   takeout: {
@@ -53,19 +52,16 @@ export class BizApplyResultController extends BaseController {
 
   /** The back icon and "完成": this page and the one below it. */
   done(): void {
-    if (this.leaving || this.isClosed) return;
+    if (this.leaving) return;
     this.leaving = true;
-    navigator.back();
-    navigator.back();
+    this.closePageWithBelow(1);
   }
 
-  /** "查看订单": the orders on the matching tab; once they close, two steps back. */
+  /** "查看订单": the orders on the matching tab; once they close, this page and the one below it. */
   async toOrders(): Promise<void> {
-    if (this.leaving || this.isClosed || !navigator.hasRoute(AppRoutes.order)) return;
+    if (this.leaving || !AppNav.isPageRoute(AppRoutes.order)) return;
     this.leaving = true;
-    await AppNav.toNamed(AppRoutes.order, { type: this.type === 1 ? 0 : 1 });
-    if (this.isClosed) return;
-    navigator.back();
-    navigator.back();
+    await this.live(AppNav.toNamed(AppRoutes.order, { type: this.type === 1 ? 0 : 1 }));
+    this.closePageWithBelow(1);
   }
 }

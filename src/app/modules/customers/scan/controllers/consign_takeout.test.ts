@@ -1,24 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeStore } from "@/app/core/common/home_store";
+import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { Failure, Success } from "@/app/network";
-import { injector } from "@/kit/injector";
 import { navigator } from "@/kit/navigator";
+import { loading } from "@/kit/overlays";
+import { freshStore, net, overlays } from "@/test_fakes";
 import { UserCardInfoEntity } from "../models/userCardInfoEntity";
 
-const net = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 const sheets = vi.hoisted(() => ({ confirm: vi.fn(), safe: vi.fn(), error: vi.fn(), note: vi.fn() }));
 const chip = vi.hoisted(() => ({ chipNumberOf: vi.fn() }));
-/** The reader: a scanning sheet on the real stack and the tag a test hands over. */
-const nfc = vi.hoisted(() => ({
-  tag: undefined as { nfcId: string } | undefined,
-  sheet: null as { id: string; close: () => void } | null,
-  reads: 0,
-}));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/app/core/helper/chip_helper", () => chip);
 vi.mock("../widgets/qel_confirm_consign_and_takeout_sheet", () => ({
   showConfirmConsignAndTakeoutSheet: sheets.confirm,
@@ -26,33 +20,40 @@ vi.mock("../widgets/qel_confirm_consign_and_takeout_sheet", () => ({
 vi.mock("../widgets/qel_safeconfirm_sheet", () => ({ showSafeconfirmSheet: sheets.safe }));
 vi.mock("../widgets/qel_error_dialog", () => ({ showErrorDialog: sheets.error }));
 vi.mock("@/app/core/widgets/qel_add_desc_widget", () => ({ showAddDescSheet: sheets.note }));
-vi.mock("@/app/core/helper/nfc_manager", async () => {
-  const { navigator: nav } = await import("@/kit/navigator");
-  return {
-    NFCManager: {
-      instance: {
-        async startNFCReading() {
-          nfc.reads++;
-          const popup = nav.openPopup({ kind: "sheet" }, () => null);
-          nfc.sheet = popup;
-          return nfc.tag;
-        },
-        closeScanningSheet() {
-          nfc.sheet?.close();
-          nfc.sheet = null;
-        },
-        get isScanningSheetOpen() {
-          return nfc.sheet !== null && nav.isOpen(nfc.sheet.id);
-        },
-      },
-    },
-  };
-});
+
+/** The reader: a scanning sheet on the real stack and the tag a test hands over. */
+const nfc = {
+  tag: undefined as { nfcId: string } | undefined,
+  sheet: null as { id: string; close: () => void } | null,
+  reads: 0,
+};
+
+/** The reader's calls the pages make, played on the real stack. */
+function fakeReader(): void {
+  const reader = NFCManager.instance;
+  vi.spyOn(reader, "startNFCReading").mockImplementation(async () => {
+    nfc.reads++;
+    nfc.sheet = navigator.openPopup({ kind: "sheet" }, () => null);
+    return nfc.tag as never;
+  });
+  vi.spyOn(reader, "closeScanningSheet").mockImplementation(() => {
+    nfc.sheet?.close();
+    nfc.sheet = null;
+  });
+  vi.spyOn(reader, "isScanningSheetOpen", "get").mockImplementation(
+    () => nfc.sheet !== null && navigator.isOpen(nfc.sheet.id),
+  );
+}
 
 const { GoodConsignController, fenOf } = await import("./good_consign_controller");
 const { GoodTakeoutController } = await import("./good_takeout_controller");
 const { BizApplyResultController } = await import("./biz_apply_result_controller");
-const real = await vi.importActual<typeof import("@/kit/overlays")>("@/kit/overlays");
+/** The real overlay behind the recorded calls. */
+const real = {
+  loading,
+  showLoading: (status?: string, options?: { holdsBack?: boolean }) => loading.show(status, options),
+  hideLoading: () => loading.hide(),
+};
 
 const HOME_CHIP = "Q2hpcA==";
 const stub = async () => ({ view: () => null });
@@ -147,8 +148,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   vi.spyOn(console, "log").mockImplementation(() => {});
   navigator.registerRoutes(ROUTES.map((name) => ({ name, load: stub })));
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
+  await freshStore();
+  fakeReader();
   nfc.tag = { nfcId: "TAG" };
   nfc.sheet = null;
   nfc.reads = 0;
@@ -430,6 +431,24 @@ describe("the security road (consignment)", () => {
     if (e.stack.at(-1) === "/biz_apply_result") expect(navigator.top?.arguments).toEqual({ type: 2 });
   });
 
+  it("sends nothing when the second read's chip/scan answers after the page closed", async () => {
+    let answer!: (v: unknown) => void;
+    net.get.mockImplementation((path: string) =>
+      path === "chip/scan" ? new Promise((r) => (answer = r)) : Promise.resolve(accountPage([alipay])),
+    );
+    const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith("passed"));
+    await flush();
+    c.selectCarinfo(0);
+    void c.submitConsign();
+    await flush();
+    expect(net.get).toHaveBeenCalledWith("chip/scan", { queryParameters: { chipNo: HOME_CHIP } });
+    navigator.until((name) => name === "/scan_new_result");
+    answer(envelope({ chipObjType: 100, chipUseType: 110 }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(net.post).not.toHaveBeenCalled();
+    expect(stack()).toEqual(["/home", "/scan_new_result"]);
+  });
+
   it("keeps secondaryOp true for the page's life once the security sheet was confirmed", async () => {
     const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith("passed"));
     await flush();
@@ -441,7 +460,11 @@ describe("the security road (consignment)", () => {
     expect(c.consignBody().secondaryOp).toBe(true);
   });
 
-  it("a late create reply after the page closed still toasts its success but navigates nothing", async () => {
+  it.each([
+    ["a success", envelope({ opSuccess: true })],
+    ["a refusal by toast", refusal(1021041021, "商品已寄卖")],
+    ["a refusal by the error dialog", refusal(1021041020, "超时")],
+  ])("a late create reply after the page closed shows and navigates nothing: %s", async (_l, reply) => {
     let answer!: (v: unknown) => void;
     net.post.mockReturnValue(new Promise((r) => (answer = r)));
     const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith("open"));
@@ -450,9 +473,10 @@ describe("the security road (consignment)", () => {
     void c.submitConsign();
     await flush();
     navigator.back();
-    answer(envelope({ opSuccess: true }));
+    answer(reply);
     await flush();
-    expect(overlays.toast).toHaveBeenCalledWith("提交寄卖成功");
+    expect(overlays.toast).not.toHaveBeenCalled();
+    expect(sheets.error).not.toHaveBeenCalled();
     expect(stack()).toEqual(["/home", "/scan_new_result"]);
   });
 });
@@ -588,7 +612,7 @@ describe("consignment selection, totals and account", () => {
     ["nothing handed back: the stored default", undefined, { id: "acc7", accountType: 10 }, "acc7"],
     ["nothing handed back, nothing stored", undefined, undefined, ""],
   ])("the account picker: %s", async (_label, back, stored, id) => {
-    if (stored) await SpUtil.instance.putObject(SpKeys.defaultAccount, stored);
+    if (stored) await SpUtil.putObject(SpKeys.defaultAccount, stored);
     const c = await openPage("/good_consign", () => new GoodConsignController(), cardWith("open"));
     await flush();
     const picking = c.goToAccountPage();

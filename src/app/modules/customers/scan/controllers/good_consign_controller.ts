@@ -5,7 +5,7 @@ import { homeStore } from "@/app/core/common/home_store";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
 import { AccountEntity } from "@/app/modules/user/models/accountEntity";
-import { CollectionNormalNetDecoder, get } from "@/app/network";
+import { CollectionNormalNetDecoder } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
@@ -50,7 +50,7 @@ export class GoodConsignController extends CardGoodsController {
 
   async loadData(): Promise<void> {
     showLoading();
-    const result = await get("account/getAccountList", {
+    const result = await this.net.get("account/getAccountList", {
       queryParameters: { userAccountType: Utils.getUserType() },
       decodeType: AccountEntity,
       httpDecode: CollectionNormalNetDecoder.instance,
@@ -61,7 +61,6 @@ export class GoodConsignController extends CardGoodsController {
       return;
     }
     hideLoading();
-    if (this.isClosed) return;
     const first = result.data.data?.[0];
     if (!first) {
       toast("暂无数据");
@@ -71,14 +70,13 @@ export class GoodConsignController extends CardGoodsController {
   }
 
   async goToAccountPage(): Promise<void> {
-    const back = await AppNav.toNamed(AppRoutes.accountList, { isFromHome: false });
-    if (this.isClosed) return;
+    const back = await this.live(AppNav.toNamed(AppRoutes.accountList, { isFromHome: false }));
     this.picked = true;
     if (isJsonObject(back) && Object.keys(back).length > 0) {
       this.setAccount(back as AccountEntity);
       return;
     }
-    const stored = SpUtil.instance.getObject(SpKeys.defaultAccount);
+    const stored = SpUtil.getObject(SpKeys.defaultAccount);
     let account = AccountEntity.fromJson({});
     if (stored && Object.keys(stored).length > 0) {
       try {

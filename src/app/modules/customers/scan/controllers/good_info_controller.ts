@@ -1,8 +1,7 @@
 // The goods detail page: pictures, name, tags and description of one product, by its SKU id.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { get } from "@/app/network";
-import { isJsonObject } from "@/app/network/entity";
+import { dataOf } from "@/app/network";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading } from "@/kit/overlays";
 import { Products } from "../models/products";
@@ -34,32 +33,20 @@ export class GoodInfoController extends BaseController {
     void this.getCardInfo();
   }
 
-  override onClose(): void {
-    hideLoading();
-    super.onClose();
-  }
-
   setIndex(index: number): void {
     this.index = index;
   }
 
   async getCardInfo(): Promise<void> {
     showLoading();
-    const result = await get("product/getProductDetailBySkuId", {
+    const reply = await this.net.get("product/getProductDetailBySkuId", {
       queryParameters: { skuId: this.cardItemId },
     });
-    if (this.isClosed) return;
     hideLoading();
+    // No product, or one of the wrong shape: the page stays empty.
+    const result = dataOf(reply, Products);
     if (!result.isSuccess) return;
-    const data = result.data.data;
-    let product: Products;
-    try {
-      product = Products.fromJson(isJsonObject(data) ? data : {});
-    } catch (e) {
-      // A value of the wrong type: the page stays empty, as after a failure.
-      console.warn("product not readable:", e instanceof Error ? e.message : e);
-      return;
-    }
+    const product = result.data;
     runInAction(() => {
       this.product = product;
       if (product.sliderPicUrls && product.sliderPicUrls.length > 0) this.pictures = product.sliderPicUrls;

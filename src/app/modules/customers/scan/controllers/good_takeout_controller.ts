@@ -80,8 +80,7 @@ export class GoodTakeoutController extends CardGoodsController {
 
   async addNote(): Promise<void> {
     keyboard.hide();
-    const text = await showAddDescSheet(this.note);
-    if (this.isClosed) return;
+    const text = await this.live(showAddDescSheet(this.note));
     if (Utils.notNullOrBlank(text)) this.setNote(text!);
   }
 

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Failure, Success } from "@/app/network";
+import { navigator } from "@/kit/navigator";
+import { loading } from "@/kit/overlays";
+import { net, overlays } from "@/test_fakes";
 import { UserCardInfoEntity } from "../models/userCardInfoEntity";
+import { certificateRows } from "../widgets/qel_certificate_info_dialog";
+import { GoodInfoController } from "./good_info_controller";
+import { certificateHooks, ScanResultController } from "./scan_result_controller";
+import { goodsRows, hasNoGoods, ScanResultNewController } from "./scan_result_new_controller";
 
-const net = vi.hoisted(() => ({ get: vi.fn() }));
-const overlays = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ toNamed: vi.fn() }));
-vi.mock("@/app/network", async (original) => ({ ...(await original<object>()), ...net }));
-vi.mock("@/kit/overlays", async (original) => ({ ...(await original<object>()), ...overlays }));
-vi.mock("@/kit/navigator", async (original) => ({ ...(await original<object>()), navigator: nav }));
-
-const { ScanResultNewController, goodsRows, hasNoGoods } = await import("./scan_result_new_controller");
-const { ScanResultController, certificateHooks } = await import("./scan_result_controller");
-const { GoodInfoController } = await import("./good_info_controller");
-const { certificateRows } = await import("../widgets/qel_certificate_info_dialog");
+vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
+vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 
 const item = (title: string, consignStatus = 0, totalNum = 1) => ({
   id: title,
@@ -43,9 +41,13 @@ function routeOf(c: object): string {
   return "/good_info";
 }
 
+/** The pushes the pages make, recorded instead of made. */
+let toNamed: MockInstance<typeof navigator.toNamed>;
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
+  toNamed = vi.spyOn(navigator, "toNamed").mockResolvedValue(undefined);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -100,14 +102,14 @@ describe("rights-card result rows and buttons", () => {
     ).toEqual(rows);
     c.toSell();
     c.toTakeout();
-    const opened = nav.toNamed.mock.calls.map((call) => call[0]);
+    const opened = toNamed.mock.calls.map((call) => call[0]);
     expect(opened.includes("/good_consign") ? "寄卖" : "寄卖: none").toBe(consign);
     expect(opened.includes("/good_takeout") ? "使用" : "使用: none").toBe(takeout);
     if (consign !== "寄卖") expect(overlays.toast).toHaveBeenCalledWith("该卡里面没有可寄卖的商品");
     if (takeout !== "使用") expect(overlays.toast).toHaveBeenCalledWith("该卡里面没有可使用的商品");
     // the page shows the empty view exactly when taking out has nothing to offer
     expect(hasNoGoods(c.card)).toBe(takeout !== "使用");
-    for (const call of nav.toNamed.mock.calls) expect(call[1]).toEqual({ cardInfo: c.card });
+    for (const call of toNamed.mock.calls) expect(call[1]).toEqual({ cardInfo: c.card });
   });
 
   it.each([
@@ -127,14 +129,14 @@ describe("rights-card result rows and buttons", () => {
     c.toSell();
     c.toTakeout();
     c.toCardDetail();
-    expect(nav.toNamed.mock.calls).toEqual([
+    expect(toNamed.mock.calls).toEqual([
       ["/good_consign", { cardInfo: c.card }],
       ["/good_takeout", { cardInfo: c.card }],
       ["/good_info", { cardNo: "RC1", cardItemId: "spu1" }],
     ]);
     const bare = start(new ScanResultNewController(), { cardInfo: card(undefined, { spuId: null }) });
     bare.toCardDetail();
-    expect(nav.toNamed).toHaveBeenLastCalledWith("/good_info", { cardNo: "RC1", cardItemId: "" });
+    expect(toNamed).toHaveBeenLastCalledWith("/good_info", { cardNo: "RC1", cardItemId: "" });
   });
 });
 
@@ -149,7 +151,7 @@ describe("older result page", () => {
     });
     c.toSell();
     c.toTakeout();
-    expect(nav.toNamed).toHaveBeenCalledTimes(opens ? 2 : 0);
+    expect(toNamed).toHaveBeenCalledTimes(opens ? 2 : 0);
   });
 
   it("shows the certificate 1.5 s after the panel starts, and not at all once the page closed", async () => {
@@ -238,13 +240,28 @@ describe("GoodInfoController", () => {
     expect(c.pictures).toHaveLength(expected.pictures);
   });
 
-  it("hides the loading overlay when closed while the request runs", () => {
-    net.get.mockReturnValue(new Promise(() => {}));
-    const c = start(new GoodInfoController(), { cardNo: "RC1", cardItemId: "sku9" });
+  it("shows nothing when the reply arrives after the page closed, and its overlay goes with the page", async () => {
+    overlays.showLoading.mockImplementation((status, options) => loading.show(status, options));
+    let answer!: (r: unknown) => void;
+    net.get.mockReturnValue(new Promise((r) => (answer = r)));
+    navigator.registerRoutes(
+      ["/home", "/good_info"].map((name) => ({ name, load: async () => ({ view: () => null }) })),
+    );
+    toNamed.mockRestore();
+    void navigator.toNamed("/home");
+    void navigator.toNamed("/good_info", { cardNo: "RC1", cardItemId: "sku9" });
+    const entry = navigator.top!;
+    entry.scope.put(GoodInfoController, () => new GoodInfoController());
+    const c = entry.scope.find(GoodInfoController);
     expect(net.get).toHaveBeenCalledWith("product/getProductDetailBySkuId", {
       queryParameters: { skuId: "sku9" },
     });
-    c.close();
-    expect(overlays.hideLoading).toHaveBeenCalled();
+    expect(loading.visible).toBe(true);
+    navigator.back();
+    expect(loading.visible).toBe(false);
+    answer(new Success({ code: 0, data: { name: "礼卡", sliderPicUrls: ["1"] } }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.product.name, c.pictures]).toEqual([undefined, []]);
+    expect(overlays.hideLoading).not.toHaveBeenCalled();
   });
 });

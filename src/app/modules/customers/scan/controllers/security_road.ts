@@ -2,15 +2,16 @@
 // the confirmation sheet or the security sheet with the chip presented again, the create request and
 // the service's answer. Everything after an await belongs to the page: once it closed, nothing more
 // is sent or opened.
-import { chipNumberOf } from "@/app/core/helper/chip_helper";
+import type { BaseController } from "@/app/core/base/base_controller";
+import { checkChip, readChipNumber } from "@/app/core/helper/chip_reader";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
-import { get, post } from "@/app/network";
-import { isJsonObject, type Json } from "@/app/network/entity";
+import { ChipKind } from "@/app/core/model/chipScanEntity";
+import { dataOf } from "@/app/network";
+import type { Json } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import type { Controller } from "@/kit/controller";
-import { navigator } from "@/kit/navigator";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
+import { CreateOutcomeEntity } from "../models/createOutcomeEntity";
 import type { UserCardInfoEntity } from "../models/userCardInfoEntity";
 import { showErrorDialog } from "../widgets/qel_error_dialog";
 
@@ -18,7 +19,8 @@ export const ErrorCodes = { toast: 1021041021, windowPassed: 1021041020, chipRef
 /** The wait between a matching chip and the create request. */
 export const RECHECK_DELAY_MS = 2000;
 
-type Page = Pick<Controller, "isClosed" | "sleep" | "addDisposer" | "removeDisposer" | "live">;
+/** The page's controller: its requests, waits and reads end with it. */
+type Page = BaseController;
 
 /** End of the card's security window, epoch ms; anything but digit text counts as 0. */
 export function windowEnd(card: UserCardInfoEntity): number {
@@ -47,12 +49,12 @@ export interface SecurityRoad {
 /** Within the window a confirmation suffices; after it (or without one) the chip is read again. */
 export async function runSecurityRoad(page: Page, road: SecurityRoad): Promise<void> {
   if (windowEnd(road.card) >= road.opTime) {
-    const ok = await road.confirmSheet();
-    if (ok === true && !page.isClosed) await road.create();
+    const ok = await page.live(road.confirmSheet());
+    if (ok === true) await road.create();
     return;
   }
-  const ok = await road.safeSheet();
-  if (ok !== true || page.isClosed) return;
+  const ok = await page.live(road.safeSheet());
+  if (ok !== true) return;
   road.onSafeConfirmed?.();
   await recheckChip(page, road.homeChipNo, road.create);
 }
@@ -64,30 +66,25 @@ export async function recheckChip(
   create: () => Promise<void>,
 ): Promise<void> {
   const nfc = NFCManager.instance;
-  const tag = await nfc.startNFCReading(page);
-  if (!tag) {
+  const read = await readChipNumber(page);
+  if (!read) {
     nfc.closeScanningSheet();
     return;
   }
-  const chipNo = await chipNumberOf(tag.nfcId);
-  if (page.isClosed || !nfc.isScanningSheetOpen) return;
+  const { chipNo } = read;
+  if (!nfc.isScanningSheetOpen) return;
   if (chipNo !== homeChipNo()) {
     toast("卡号与芯片不匹配");
     return;
   }
-  const result = await get("chip/scan", { queryParameters: { chipNo } });
-  if (page.isClosed || !nfc.isScanningSheetOpen) return;
-  if (!result.isSuccess) {
+  // A failed check closes the sheet itself.
+  const chip = await checkChip(page, chipNo);
+  if (!nfc.isScanningSheetOpen || !chip) return;
+  if (chip.chipObjType === ChipKind.webPage) {
     nfc.closeScanningSheet();
-    return;
-  }
-  const data = result.data.data;
-  if (!isJsonObject(data)) return;
-  if (data.chipObjType === 200) {
-    nfc.closeScanningSheet();
-  } else if (data.chipObjType === 100) {
+  } else if (chip.chipObjType === ChipKind.rightsCard) {
     await page.sleep(RECHECK_DELAY_MS);
-    if (page.isClosed || !nfc.isScanningSheetOpen) return;
+    if (!nfc.isScanningSheetOpen) return;
     await create();
   }
 }
@@ -104,29 +101,28 @@ export async function postCreate(
 ): Promise<void> {
   // What it creates stands once sent: the page waits for the answer, whatever the system back says.
   showLoading(undefined, { holdsBack: true });
-  const result = await post(path, { data: body });
+  const reply = await page.net.post(path, { data: body });
   hideLoading();
+  const result = dataOf(reply, CreateOutcomeEntity);
   if (!result.isSuccess) return;
-  const data = result.data.data;
-  const outcome: Json = isJsonObject(data) ? data : {};
+  const outcome = result.data;
   if (outcome.opSuccess === true) {
     toast(success.toast);
-    if (!page.isClosed) void AppNav.offNamed(AppRoutes.bizApplyResult, { type: success.type });
+    void AppNav.offNamed(AppRoutes.bizApplyResult, { type: success.type });
     return;
   }
   console.log(`当前errorcode-------${outcome.errorCode}`);
-  if (page.isClosed) return;
-  const message = typeof outcome.errorMsg === "string" ? outcome.errorMsg : "请求出错";
+  const message = outcome.errorMsg ?? "请求出错";
   switch (outcome.errorCode) {
     case ErrorCodes.toast:
       toast(message);
       return;
     case ErrorCodes.windowPassed:
     case ErrorCodes.chipRefused: {
-      const ok = await showErrorDialog(message);
-      if (ok !== true || page.isClosed) return;
-      navigator.back();
-      navigator.back();
+      const ok = await page.live(showErrorDialog(message));
+      if (ok !== true) return;
+      // Two steps back: the page and the one below it, or the scanning sheet still open over it and the page.
+      page.closePageWithBelow(NFCManager.instance.isScanningSheetOpen ? 0 : 1);
       return;
     }
     default:

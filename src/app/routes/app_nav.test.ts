@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseController } from "@/app/core/base/base_controller";
-import { AddressEntity } from "@/app/modules/user/models/addressEntity";
+import { AddressEntity } from "@/app/core/model/addressEntity";
 import { navigator } from "@/kit/navigator";
 import { AppNav } from "./app_nav";
 import { AppPages, type PageRow } from "./app_pages";

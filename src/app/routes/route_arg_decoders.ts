@@ -1,14 +1,15 @@
 // Route arguments decoded from their JSON when a route is opened by hand (the dev panel, browser
 // tests): entities from their JSON, and texts, numbers and flags checked for their type, as the pages
 // take them (route_args.ts). One row per route, with a decoder for each of its arguments by name.
-import { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
-import { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
-import { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
-import { BindMerchantScanEntity } from "@/app/modules/merchants/home/channelManager/models/bindMerchantScanEntity";
-import { ChannelGoodEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodEntity";
-import { ChannelStoreEntity } from "@/app/modules/merchants/home/channelManager/models/channelStoreEntity";
-import { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
-import { AddressEntity } from "@/app/modules/user/models/addressEntity";
+
+import { AddressEntity } from "@/app/core/model/addressEntity";
+import { BindMerchantScanEntity } from "@/app/core/model/bindMerchantScanEntity";
+import { ChannelGoodEntity } from "@/app/core/model/channelGoodEntity";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
+import { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
+import { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
+import { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { isJsonObject } from "@/app/network/entity";
 import type { PageRoute, RouteArgs } from "./route_args";
 import { type ArgDecoder, registerRouteArgDecoders } from "./route_opener";

@@ -2,15 +2,15 @@
 // takes exactly these, and a page's controller reads them with `routeArgs(route)`.
 // A route without arguments takes `NoArgs`; optional keys may be left out by the caller.
 
-import type { ConsignOrderEntity } from "@/app/modules/customers/order/models/consignOrderEntity";
-import type { TakeoutOrderEntity } from "@/app/modules/customers/order/models/takeoutOrderEntity";
-import type { UserCardInfoEntity } from "@/app/modules/customers/scan/models/userCardInfoEntity";
-import type { BindMerchantScanEntity } from "@/app/modules/merchants/home/channelManager/models/bindMerchantScanEntity";
-import type { ChannelGoodEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodEntity";
-import type { ChannelStoreEntity } from "@/app/modules/merchants/home/channelManager/models/channelStoreEntity";
-import type { RegisterRequest } from "@/app/modules/merchants/home/channelManager/models/registerRequest";
-import type { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
-import type { AddressEntity } from "@/app/modules/user/models/addressEntity";
+import type { AddressEntity } from "@/app/core/model/addressEntity";
+import type { BindMerchantScanEntity } from "@/app/core/model/bindMerchantScanEntity";
+import type { ChannelGoodEntity } from "@/app/core/model/channelGoodEntity";
+import type { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
+import type { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import type { RegisterRequest } from "@/app/core/model/registerRequest";
+import type { StoreEntity } from "@/app/core/model/storeEntity";
+import type { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
+import type { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 
 export type NoArgs = Record<never, never>;
 

@@ -74,3 +74,9 @@ export const DateUtil = {
     return DateUtil.formatDate(DateUtil.getDateTimeByMs(ms, isUtc), format);
   },
 };
+
+/** A time given as text of epoch milliseconds, formatted; "" for anything else. */
+export function timeText(createTime: string | undefined): string {
+  if (!createTime || createTime.trim() === "" || !/^\d+$/.test(createTime.trim())) return "";
+  return DateUtil.formatDateMs(Number(createTime.trim()));
+}

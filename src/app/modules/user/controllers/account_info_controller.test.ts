@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { BankEntity } from "@/app/core/model/accountEntity";
 import { Failure, Success } from "@/app/network";
 import { nav, net, overlays } from "@/test_fakes";
-import { BankEntity } from "../models/accountEntity";
 
 const picker = vi.hoisted(() => vi.fn());
 const kb = vi.hoisted(() => ({ listener: null as null | (() => void), stop: vi.fn() }));

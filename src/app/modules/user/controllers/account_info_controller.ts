@@ -3,11 +3,11 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
+import { AccountType, BankEntity } from "@/app/core/model/accountEntity";
 import { RegexUtil } from "@/app/core/utils/regex_util";
 import { listOf } from "@/app/network";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { keyboard } from "@/platform/keyboard";
-import { AccountType, BankEntity } from "../models/accountEntity";
 import { showOptionPicker } from "../widgets/option_picker";
 
 /** The text of one form field. */

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountEntity } from "@/app/core/model/accountEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { nav, net, overlays } from "@/test_fakes";
-import { AccountEntity } from "../models/accountEntity";
 
 const sheets = vi.hoisted(() => ({ confirm: vi.fn(), notice: vi.fn() }));
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: sheets.notice }));
-vi.mock("../widgets/confirm_account_sheet", () => ({ showConfirmAccountSheet: sheets.confirm }));
+vi.mock("@/app/core/widgets/confirm_account_sheet", () => ({ showConfirmAccountSheet: sheets.confirm }));
 
 const { AccountListController } = await import("./account_list_controller");
 

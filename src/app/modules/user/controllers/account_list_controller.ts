@@ -4,15 +4,15 @@
 import { makeObservable, observable } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
+import { AccountEntity } from "@/app/core/model/accountEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
+import { showConfirmAccountSheet } from "@/app/core/widgets/confirm_account_sheet";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { AccountEntity } from "../models/accountEntity";
-import { showConfirmAccountSheet } from "../widgets/confirm_account_sheet";
 
 export class AccountListController extends BaseController {
   readonly list = new PagedListController<AccountEntity>(

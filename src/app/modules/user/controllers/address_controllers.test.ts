@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AddressHelper } from "@/app/core/helper/address_helper";
+import { AddressEntity } from "@/app/core/model/addressEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { nav, net, overlays } from "@/test_fakes";
-import { AddressEntity } from "../models/addressEntity";
 
 const notice = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));

@@ -1,13 +1,13 @@
 // The delivery addresses of the user's side: set the default, delete, and open the editor.
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
+import { AddressEntity } from "@/app/core/model/addressEntity";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import { CollectionNormalNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
-import { AddressEntity } from "../models/addressEntity";
 
 /** The address line of a card: region, street and detail joined by single blanks. */
 export function addressLine(a: AddressEntity): string {

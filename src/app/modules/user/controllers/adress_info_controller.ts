@@ -4,11 +4,11 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { AddressHelper, NO_STREET, type RegionEntry } from "@/app/core/helper/address_helper";
+import { AddressEntity } from "@/app/core/model/addressEntity";
 import { type RegionPathEntry, resolveDistrict } from "@/app/core/widgets/area_table";
 import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
-import { AddressEntity } from "../models/addressEntity";
 
 export const PHONE_MAX_LENGTH = 11;
 export const DETAIL_MAX_LENGTH = 50;

@@ -1,11 +1,11 @@
 // Fast hands and slow replies on the address and account pages: a second tap while a request is in
 // flight sends nothing, and a reply that arrives after the page closed toasts, reloads and closes nothing.
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import { AddressEntity } from "@/app/core/model/addressEntity";
 import { SpKeys } from "@/app/core/utils/sp_util";
 import { Success } from "@/app/network";
 import { deferred, freshStore, nav, net, overlays, tick } from "@/test_fakes";
-import { AccountEntity } from "../models/accountEntity";
-import { AddressEntity } from "../models/addressEntity";
 
 const notice = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AccountEntity } from "./accountEntity";
-import { AddressEntity } from "./addressEntity";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import { AddressEntity } from "@/app/core/model/addressEntity";
 
 describe("AccountEntity", () => {
   it("writes absent bank fields as null and reads them back as absent", () => {

@@ -1,12 +1,12 @@
 // The add-account form: type, account or card number, bank, holder, issuing branch and bank mobile.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { alipayFormatter, digitsOnly } from "@/app/core/utils/input_formatter";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { useController } from "@/kit/use_controller";
 import { AccountInfoController, REAL_NAME_MAX_LENGTH } from "../controllers/account_info_controller";
-import { alipayFormatter, digitsOnly } from "../widgets/input_formatter";
 import s from "./user_form.module.css";
 
 export const AccountInfoView = observer(function AccountInfoView() {

@@ -1,6 +1,7 @@
 // The withdrawal account list: notice, account cards with their controls, "添加新账户".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { type AccountEntity, AccountType, ConfirmStatus } from "@/app/core/model/accountEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
@@ -8,7 +9,6 @@ import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
 import { AccountListController } from "../controllers/account_list_controller";
-import { type AccountEntity, AccountType, ConfirmStatus } from "../models/accountEntity";
 import { DefaultToggle } from "../widgets/default_toggle";
 import s from "./user_list.module.css";
 

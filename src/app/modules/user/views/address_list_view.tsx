@@ -1,13 +1,13 @@
 // The delivery address list: address cards with their controls, "添加新地址".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import type { AddressEntity } from "@/app/core/model/addressEntity";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
 import { AddressListController, addressLine } from "../controllers/address_list_controller";
-import type { AddressEntity } from "../models/addressEntity";
 import { DefaultToggle } from "../widgets/default_toggle";
 import s from "./user_list.module.css";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ConsignOrderEntity } from "../models/consignOrderEntity";
-import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
+import { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { consignCard, fenOf, takeoutCard, timeOf } from "./order_card_model";
 
 /** 2026-12-20 10:00:00 local time, as the service sends times. */

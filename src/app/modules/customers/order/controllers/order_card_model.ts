@@ -1,9 +1,10 @@
 // What the order cards show, worked out from an order: state texts and colours, the goods rows, the
 // toggle, the summary and the times. The cards only lay these out.
+
+import type { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import type { TakeoutOrderEntity, TakeoutOrderItemEntity } from "@/app/core/model/takeoutOrderEntity";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
-import type { ConsignOrderEntity } from "../models/consignOrderEntity";
-import type { TakeoutOrderEntity, TakeoutOrderItemEntity } from "../models/takeoutOrderEntity";
 
 export interface StateLabel {
   text: string;

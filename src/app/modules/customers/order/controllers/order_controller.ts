@@ -2,9 +2,9 @@
 // tab's list is a part of this page: made when the tab shows, closed when another tab takes its place.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import type { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import type { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { AppRoutes } from "@/app/routes/app_routes";
-import type { ConsignOrderEntity } from "../models/consignOrderEntity";
-import type { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
 import { OrderListState } from "./order_list_state";
 
 export const ORDER_TABS = ["使用", "寄卖"] as const;

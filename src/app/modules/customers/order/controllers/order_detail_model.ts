@@ -1,7 +1,7 @@
 // What "/order_info" shows of an order, worked out from the order type and the order; the view only
 // lays it out. Type 2 reads the take-out order, any other type the consignment order.
-import type { ConsignOrderEntity } from "../models/consignOrderEntity";
-import type { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
+import type { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import type { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { timeOf, yuanOf } from "./order_card_model";
 
 export interface DetailGoodsRow {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { Failure, Success } from "@/app/network";
 import { loading } from "@/kit/overlays";
 import { deferred, nav, net, overlays } from "@/test_fakes";
-import { ConsignOrderEntity } from "../models/consignOrderEntity";
-import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
 import { orderDetail } from "./order_detail_model";
 import { OrderInfoController } from "./order_info_controller";
 
@@ -11,7 +11,7 @@ const sheet = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
-vi.mock("../widgets/qel_confirm_recipt_sheet", () => ({ showConfirmReciptSheet: sheet }));
+vi.mock("@/app/core/widgets/qel_confirm_recipt_sheet", () => ({ showConfirmReciptSheet: sheet }));
 
 const TEN_AM = String(new Date(2026, 11, 20, 10, 0, 0).getTime());
 

@@ -2,12 +2,12 @@
 // shipped take-out order.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
+import { showConfirmReciptSheet } from "@/app/core/widgets/qel_confirm_recipt_sheet";
 import { isJsonObject } from "@/app/network/entity";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { ConsignOrderEntity } from "../models/consignOrderEntity";
-import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
-import { showConfirmReciptSheet } from "../widgets/qel_confirm_recipt_sheet";
 
 /** 2: a take-out order; 1 (and anything else): a consignment order. */
 export type OrderType = 1 | 2;

@@ -1,12 +1,13 @@
 // The state of one order list inside "/order": its pages of orders and each card's collapsed flag. The
 // page owns it while its tab is shown; its requests end with it.
+
+import { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { showReserNotice } from "@/app/core/widgets/reser_notice_dialog";
 import { CollectionNetDecoder, type Entity, type PageNet, pageNet } from "@/app/network";
 import { Controller } from "@/kit/controller";
-import { ConsignOrderEntity } from "../models/consignOrderEntity";
-import { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
 
 export const ORDER_PAGE_SIZE = 10;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { CollectionNetDecoder, DecodeError } from "@/app/network";
-import { ConsignOrderEntity } from "./consignOrderEntity";
-import { TakeoutOrderEntity } from "./takeoutOrderEntity";
 
 describe("order entities", () => {
   it.each([

@@ -1,8 +1,8 @@
 // The "寄卖" tab: the customer's consignment orders, ten a page.
 import { observer } from "mobx-react-lite";
+import type { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import type { OrderListState } from "../controllers/order_list_state";
-import type { ConsignOrderEntity } from "../models/consignOrderEntity";
 import { ConsignOrderCard } from "../widgets/order_cards";
 import { OrderListEnd } from "./order_list_end";
 import { handlers } from "./takeout_order_list_page";

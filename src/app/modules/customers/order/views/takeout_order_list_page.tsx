@@ -1,8 +1,8 @@
 // The "使用" tab: the customer's take-out orders, ten a page.
 import { observer } from "mobx-react-lite";
+import type { TakeoutOrderEntity } from "@/app/core/model/takeoutOrderEntity";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import type { OrderListState } from "../controllers/order_list_state";
-import type { TakeoutOrderEntity } from "../models/takeoutOrderEntity";
 import { type CardHandlers, TakeoutOrderCard } from "../widgets/order_cards";
 import { OrderListEnd } from "./order_list_end";
 

@@ -1,12 +1,12 @@
 // The cards of the two order lists. Each takes its order and the list's handlers; a card re-renders
 // only when its order is replaced.
 
+import type { ConsignOrderEntity } from "@/app/core/model/consignOrderEntity";
+import type { TakeoutOrderEntity, TakeoutOrderItemEntity } from "@/app/core/model/takeoutOrderEntity";
 import { Utils } from "@/app/core/utils/utils";
+import { AnimatedCrossFade } from "@/app/core/widgets/animated_cross_fade";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { consignCard, hasAppointmentNote, takeoutCard, yuanOf } from "../controllers/order_card_model";
-import type { ConsignOrderEntity } from "../models/consignOrderEntity";
-import type { TakeoutOrderEntity, TakeoutOrderItemEntity } from "../models/takeoutOrderEntity";
-import { AnimatedCrossFade } from "./animated_cross_fade";
 import s from "./order_cards.module.css";
 
 export interface CardHandlers {

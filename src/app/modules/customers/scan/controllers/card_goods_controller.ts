@@ -3,7 +3,6 @@
 // index them.
 import { makeObservable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import type { AppRoutes } from "@/app/routes/app_routes";
 import {
   type CardItemList,
   cardArgument,
@@ -12,7 +11,8 @@ import {
   type ProductGroupProductVOList,
   ProductGroupVOList,
   type UserCardInfoEntity,
-} from "../models/userCardInfoEntity";
+} from "@/app/core/model/userCardInfoEntity";
+import type { AppRoutes } from "@/app/routes/app_routes";
 
 /** A card's goods rows as the consignment and take-out pages index them. */
 export class CardGoods {

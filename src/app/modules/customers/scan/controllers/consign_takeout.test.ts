@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { homeStore } from "@/app/core/common/home_store";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { loading } from "@/kit/overlays";
 import { freshStore, net, overlays } from "@/test_fakes";
-import { UserCardInfoEntity } from "../models/userCardInfoEntity";
 
 const sheets = vi.hoisted(() => ({ confirm: vi.fn(), safe: vi.fn(), error: vi.fn(), note: vi.fn() }));
 const chip = vi.hoisted(() => ({ chipNumberOf: vi.fn() }));

@@ -2,15 +2,15 @@
 // the proceeds; then the security road and "consign/createConsign/v1".
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { homeStore } from "@/app/core/common/home_store";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import type { CardGood, ProductGroupProductVOList } from "@/app/core/model/userCardInfoEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Utils } from "@/app/core/utils/utils";
-import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { CollectionNormalNetDecoder } from "@/app/network";
 import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import type { CardGood, ProductGroupProductVOList } from "../models/userCardInfoEntity";
 import { showConfirmConsignAndTakeoutSheet } from "../widgets/qel_confirm_consign_and_takeout_sheet";
 import { showSafeconfirmSheet } from "../widgets/qel_safeconfirm_sheet";
 import { CardGoodsController } from "./card_goods_controller";

@@ -2,13 +2,13 @@
 // road and "takeout/createTakeout/v1".
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { homeStore } from "@/app/core/common/home_store";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import type { CardGood, CardItemList, ProductGroupProductVOList } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { showAddDescSheet } from "@/app/core/widgets/qel_add_desc_widget";
-import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { toast } from "@/kit/overlays";
 import { keyboard } from "@/platform/keyboard";
-import type { CardGood, CardItemList, ProductGroupProductVOList } from "../models/userCardInfoEntity";
 import { showConfirmConsignAndTakeoutSheet } from "../widgets/qel_confirm_consign_and_takeout_sheet";
 import { showSafeconfirmSheet } from "../widgets/qel_safeconfirm_sheet";
 import { CardGoodsController } from "./card_goods_controller";

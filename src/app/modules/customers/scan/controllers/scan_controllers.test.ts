@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { loading } from "@/kit/overlays";
 import { net, overlays } from "@/test_fakes";
-import { UserCardInfoEntity } from "../models/userCardInfoEntity";
 import { certificateRows } from "../widgets/qel_certificate_info_dialog";
 import { GoodInfoController } from "./good_info_controller";
 import { certificateHooks, ScanResultController } from "./scan_result_controller";

@@ -2,14 +2,14 @@
 // that slides in, and the certificate that opens by itself 1.5 s after each opening.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { AppNav } from "@/app/routes/app_nav";
-import { AppRoutes } from "@/app/routes/app_routes";
 import {
   type CardItemList,
   cardArgument,
   emptyCard,
   type UserCardInfoEntity,
-} from "../models/userCardInfoEntity";
+} from "@/app/core/model/userCardInfoEntity";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
 
 /** Opens the certificate dialog; replaced in tests. */
 export const certificateHooks = {

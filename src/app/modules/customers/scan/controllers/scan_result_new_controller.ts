@@ -2,15 +2,15 @@
 // ways on: the goods detail, consignment and take-out.
 import { action, makeObservable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
-import { AppNav } from "@/app/routes/app_nav";
-import { AppRoutes } from "@/app/routes/app_routes";
-import { toast } from "@/kit/overlays";
 import {
   type CardGood,
   cardArgument,
   emptyCard,
   type UserCardInfoEntity,
-} from "../models/userCardInfoEntity";
+} from "@/app/core/model/userCardInfoEntity";
+import { AppNav } from "@/app/routes/app_nav";
+import { AppRoutes } from "@/app/routes/app_routes";
+import { toast } from "@/kit/overlays";
 
 export interface GoodsRow {
   kind: "item" | "header" | "product";

@@ -6,13 +6,13 @@ import type { BaseController } from "@/app/core/base/base_controller";
 import { checkChip, readChipNumber } from "@/app/core/helper/chip_reader";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
 import { ChipKind } from "@/app/core/model/chipScanEntity";
+import type { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { dataOf } from "@/app/network";
 import type { Json } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { CreateOutcomeEntity } from "../models/createOutcomeEntity";
-import type { UserCardInfoEntity } from "../models/userCardInfoEntity";
 import { showErrorDialog } from "../widgets/qel_error_dialog";
 
 export const ErrorCodes = { toast: 1021041021, windowPassed: 1021041020, chipRefused: 1021041022 } as const;

@@ -1,6 +1,7 @@
 // What the card page and its certificate show of a card: its store number, its confirmation time.
+
+import type { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
-import type { UserCardInfoEntity } from "./userCardInfoEntity";
 
 /** The store number: `storeNo` unless blank, else `merchantNo`. */
 export function storeNumberOf(card: UserCardInfoEntity): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { CardItemList, copyCard, UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { DecodeError } from "@/app/network";
-import { CardItemList, copyCard, UserCardInfoEntity } from "./userCardInfoEntity";
 
 const fullCard = {
   cardNo: "RC0001",

@@ -2,12 +2,12 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import type { CardGood } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { useController } from "@/kit/use_controller";
 import { fenOf, GoodConsignController } from "../controllers/good_consign_controller";
-import type { CardGood } from "../models/userCardInfoEntity";
 import { GoodsBox, GoodsFooter } from "../widgets/goods_page_parts";
 import s from "./good_consign_view.module.css";
 

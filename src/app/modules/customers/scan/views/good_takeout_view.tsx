@@ -2,12 +2,12 @@
 import { observer } from "mobx-react-lite";
 import type { ChangeEvent } from "react";
 import { BaseView } from "@/app/core/base/base_view";
+import type { CardGood } from "@/app/core/model/userCardInfoEntity";
 import { phoneInputFormatter } from "@/app/core/utils/phone_input_formatter";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { GoodTakeoutController, MOBILE_MAX, NAME_MAX } from "../controllers/good_takeout_controller";
-import type { CardGood } from "../models/userCardInfoEntity";
 import { GoodsBox, GoodsFooter } from "../widgets/goods_page_parts";
 import s from "./good_takeout_view.module.css";
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { CardItemList, UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { CardGoods } from "../controllers/card_goods_controller";
-import { CardItemList, UserCardInfoEntity } from "../models/userCardInfoEntity";
 import { GoodsTable } from "../widgets/goods_table";
 import { ConsignRowRight, consignTickable } from "./good_consign_view";
 import { takeoutTickable } from "./good_takeout_view";

@@ -1,9 +1,9 @@
 // The goods list of the consignment and take-out pages: numbered card items, the first group's
 // header and its products, each row with what the page puts on its right; a tap on a tick selects.
 import type { ReactNode } from "react";
+import type { CardGood } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import type { CardGoods } from "../controllers/card_goods_controller";
-import type { CardGood } from "../models/userCardInfoEntity";
 import s from "./goods_table.module.css";
 
 /** A good's tick: a toggle named by the good's title, pressed while the good is selected. */

@@ -1,10 +1,11 @@
 // The card's certificate: number, store, confirmation date; closed only by its button.
+
+import type { UserCardInfoEntity } from "@/app/core/model/userCardInfoEntity";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import type { CloseFn } from "@/kit/navigator";
 import { showDialog } from "@/kit/overlays";
 import { confirmTimeOf, storeNumberOf } from "../models/card_certificate";
-import type { UserCardInfoEntity } from "../models/userCardInfoEntity";
 import s from "./qel_certificate_info_dialog.module.css";
 
 /** The certificate's rows: label and value. */

@@ -1,12 +1,12 @@
 // The ordinary confirmation of a consignment or take-out: where the money goes or who receives the
 // goods, and which goods.
 import { useState } from "react";
+import type { AccountEntity } from "@/app/core/model/accountEntity";
+import type { CardGood } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
-import type { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
-import type { CardGood } from "../models/userCardInfoEntity";
 import s from "./qel_confirm_consign_and_takeout_sheet.module.css";
 import { ExpandToggle, GoodsRows, SheetRows } from "./sheet_parts";
 import { confirmSheetRows, confirmText, goodsSheetRows, type OpType } from "./sheet_rows";

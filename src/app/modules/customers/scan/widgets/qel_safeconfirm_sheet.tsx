@@ -1,11 +1,11 @@
 // The security sheet: asks for the card's chip once more before a consignment or take-out goes out.
 import { useState } from "react";
+import type { AccountEntity } from "@/app/core/model/accountEntity";
+import type { CardGood } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
-import type { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
-import type { CardGood } from "../models/userCardInfoEntity";
 import s from "./qel_safeconfirm_sheet.module.css";
 import { ExpandToggle, GoodsRows, SheetRows } from "./sheet_parts";
 import { goodsSheetRows, type OpType, safePrompt, safeSheetRows } from "./sheet_rows";

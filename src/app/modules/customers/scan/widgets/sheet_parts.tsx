@@ -1,7 +1,7 @@
 // Parts of the two confirmation sheets: the rows panel, the goods rows that cross-fade when the
 // sheet expands or collapses, and the toggle.
 import { Utils } from "@/app/core/utils/utils";
-import { AnimatedCrossFade } from "@/app/modules/customers/order/widgets/animated_cross_fade";
+import { AnimatedCrossFade } from "@/app/core/widgets/animated_cross_fade";
 import s from "./sheet_parts.module.css";
 import type { SheetRow } from "./sheet_rows";
 

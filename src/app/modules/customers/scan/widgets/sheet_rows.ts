@@ -1,6 +1,6 @@
 // The rows of the two confirmation sheets of consignment and take-out.
-import type { AccountEntity } from "@/app/modules/user/models/accountEntity";
-import type { CardGood } from "../models/userCardInfoEntity";
+import type { AccountEntity } from "@/app/core/model/accountEntity";
+import type { CardGood } from "@/app/core/model/userCardInfoEntity";
 
 export type SheetRow = [label: string, value: string];
 

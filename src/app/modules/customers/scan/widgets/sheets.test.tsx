@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CROSS_FADE_MS } from "@/app/modules/customers/order/widgets/animated_cross_fade";
-import { AccountEntity } from "@/app/modules/user/models/accountEntity";
-import { CardItemList } from "../models/userCardInfoEntity";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import { CardItemList } from "@/app/core/model/userCardInfoEntity";
+import { CROSS_FADE_MS } from "@/app/core/widgets/animated_cross_fade";
 import { QELConfirmConsignAndTakeoutSheet } from "./qel_confirm_consign_and_takeout_sheet";
 import { QelSafeconfirmSheet } from "./qel_safeconfirm_sheet";
 import { confirmSheetRows, confirmText, goodsSheetRows, safePrompt, safeSheetRows } from "./sheet_rows";

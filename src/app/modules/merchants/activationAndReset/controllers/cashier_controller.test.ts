@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PayChannelEntity } from "@/app/core/model/payChannelEntity";
 import { type Envelope, Failure, type Result, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { deferred, net, overlays, tick } from "@/test_fakes";
-import { PayChannelEntity } from "../models/payChannelEntity";
 import { CashierController } from "./cashier_controller";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));

@@ -5,7 +5,7 @@ import { overlays, tick } from "@/test_fakes";
 const sheet = vi.hoisted(() => vi.fn());
 const scanner = vi.hoisted(() => ({ listeners: [] as ((t: string) => void)[], stopped: 0 }));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-vi.mock("@/app/modules/customers/order/widgets/qel_confirm_recipt_sheet", () => ({
+vi.mock("@/app/core/widgets/qel_confirm_recipt_sheet", () => ({
   showConfirmReciptSheet: sheet,
 }));
 vi.mock("@/app/core/helper/app_scan", () => ({

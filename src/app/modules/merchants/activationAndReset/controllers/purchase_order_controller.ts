@@ -2,7 +2,7 @@
 // sample entries, 20 more after a second each time the list asks.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { AppScan } from "@/app/core/helper/app_scan";
-import { showConfirmReciptSheet } from "@/app/modules/customers/order/widgets/qel_confirm_recipt_sheet";
+import { showConfirmReciptSheet } from "@/app/core/widgets/qel_confirm_recipt_sheet";
 import { Controller } from "@/kit/controller";
 import { toast } from "@/kit/overlays";
 

@@ -3,6 +3,7 @@
 // or confirms a reset and opens the reset result (reset).
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { BizKey } from "@/app/core/helper/cashier_flow";
 import { checkChip, readChipNumber } from "@/app/core/helper/chip_reader";
 import { isRightsCardChip } from "@/app/core/model/chipScanEntity";
 import { cancelDebounce, debounce } from "@/app/core/utils/debounce_throttle";
@@ -15,7 +16,6 @@ import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { CreatedOrderEntity } from "../models/createdOrderEntity";
 import { MerchantCardInfoEntity } from "../models/merchantCardInfoEntity";
 import { showConfirmResetSheet } from "../widgets/confirm_reset_sheet";
-import { BizKey } from "./cashier_flow";
 
 export const ScanMode = { sale: 1, reset: 2 } as const;
 export const MAX_CARDS = 10;

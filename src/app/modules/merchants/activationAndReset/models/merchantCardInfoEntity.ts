@@ -1,6 +1,6 @@
 // The card behind one scanned chip, as the merchant sale and reset look it up.
 import { z } from "zod";
-import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import { CardItemList } from "@/app/core/model/userCardInfoEntity";
 import { defineEntity } from "@/app/network/entity";
 
 /** `cardStatus` of an activated card. */

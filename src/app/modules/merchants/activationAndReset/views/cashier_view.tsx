@@ -3,14 +3,14 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { NO_AMOUNT } from "@/app/core/helper/cashier_flow";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
+import { PayChannelRows } from "@/app/core/widgets/pay_channel_rows";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { useBackHandler } from "@/kit/entry_context";
 import { useController } from "@/kit/use_controller";
 import { CashierController } from "../controllers/cashier_controller";
-import { NO_AMOUNT } from "../controllers/cashier_flow";
-import { PayChannelRows } from "../widgets/pay_channel_rows";
 import s from "./cashier_view.module.css";
 
 export const CashierView = observer(function CashierView() {

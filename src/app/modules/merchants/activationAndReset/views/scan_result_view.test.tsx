@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import { CardItemList } from "@/app/core/model/userCardInfoEntity";
 import { MerchantCardInfoEntity } from "../models/merchantCardInfoEntity";
 import { ResultItem } from "./scan_result_view";
 

@@ -1,10 +1,10 @@
 // The question before a reset: the refund goes back to the paying account and the goods return to
 // "not activated". Resolves true from "确认", undefined from "我再想想" and the close icon.
 import { Utils } from "@/app/core/utils/utils";
+import s from "@/app/core/widgets/pay_sheet.module.css";
 import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
-import s from "./sheet.module.css";
 
 export function ConfirmResetSheet({ close }: { close: CloseFn<true> }) {
   return (

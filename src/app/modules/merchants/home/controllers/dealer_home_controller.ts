@@ -4,15 +4,11 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { RefreshEvent } from "@/app/core/common/event_bus";
+import { CardStatisticsEntity, FenAmount, SalesAmount } from "@/app/core/model/homeFiguresEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
 import { type MerchantInfo, MerchantInfo as MerchantInfoEntity } from "@/app/core/model/userInfoEntity";
+import { startOfToday } from "@/app/core/utils/home_values";
 import { Utils } from "@/app/core/utils/utils";
-import { startOfToday } from "@/app/modules/merchants/home/shopManager/controllers/home_values";
-import {
-  CardStatisticsEntity,
-  FenAmount,
-  SalesAmount,
-} from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
-import { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
 import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";

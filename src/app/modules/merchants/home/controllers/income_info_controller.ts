@@ -1,8 +1,8 @@
 // The merchant's commission log, ten records a page.
 import { BaseController } from "@/app/core/base/base_controller";
+import { IncomeLogEntity } from "@/app/core/model/incomeLogEntity";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { CollectionNetDecoder } from "@/app/network";
-import { IncomeLogEntity } from "../models/incomeLogEntity";
 
 export class IncomeInfoController extends BaseController {
   readonly list = new PagedListController<IncomeLogEntity>((pageNo) =>

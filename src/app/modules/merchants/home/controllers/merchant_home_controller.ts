@@ -1,6 +1,6 @@
 // The dealer home: ginseng and free gift cards counted by state, income, today's sales, the first store.
 import { action, makeObservable, observable } from "mobx";
-import type { CardStatisticsEntity } from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
+import type { CardStatisticsEntity } from "@/app/core/model/homeFiguresEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { DealerHomeController } from "./dealer_home_controller";

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent, SwitchDealerEvent } from "@/app/core/common/event_bus";
+import { CardStatisticsEntity, FenAmount, SalesAmount } from "@/app/core/model/homeFiguresEntity";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
-import {
-  CardStatisticsEntity,
-  FenAmount,
-  SalesAmount,
-} from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
 import { Failure, type Result, Success } from "@/app/network";
 import type { Controller } from "@/kit/controller";
 import { deferred, freshStore, nav, net, tick } from "@/test_fakes";
@@ -13,7 +9,7 @@ import { deferred, freshStore, nav, net, tick } from "@/test_fakes";
 const sheet = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
-vi.mock("@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet", () => ({
+vi.mock("@/app/core/widgets/common_notice_sheet", () => ({
   showCommonNoticeSheet: sheet,
 }));
 

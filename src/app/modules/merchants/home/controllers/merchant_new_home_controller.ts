@@ -10,7 +10,7 @@ import {
   UserInfo as UserInfoPart,
 } from "@/app/core/model/userInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
-import { showCommonNoticeSheet } from "@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet";
+import { showCommonNoticeSheet } from "@/app/core/widgets/common_notice_sheet";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 

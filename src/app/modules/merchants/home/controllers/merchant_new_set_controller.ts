@@ -1,9 +1,9 @@
 // The dealer management home: the dealer's card counts, income, today's sales, the first store, and a
 // menu for staff, merchant information and delivery addresses.
 import { action, makeObservable, observable } from "mobx";
+import type { CardStatisticsEntity } from "@/app/core/model/homeFiguresEntity";
 import { UserInfoEntity } from "@/app/core/model/userInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
-import type { CardStatisticsEntity } from "@/app/modules/merchants/home/shopManager/models/homeFiguresEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { DealerHomeController } from "./dealer_home_controller";

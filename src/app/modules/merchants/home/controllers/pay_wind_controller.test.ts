@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
-import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
+import { PayChannelEntity } from "@/app/core/model/payChannelEntity";
 import { Failure, Success } from "@/app/network";
 import { navigator } from "@/kit/navigator";
 import { net, overlays, tick } from "@/test_fakes";
@@ -10,7 +10,7 @@ import { PayWindResultController } from "./pay_wind_result_controller";
 const notice = vi.hoisted(() => vi.fn());
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-vi.mock("@/app/modules/merchants/activationAndReset/widgets/leave_order_dialog", () => ({
+vi.mock("@/app/core/widgets/leave_order_dialog", () => ({
   showLeaveOrderDialog: notice,
 }));
 

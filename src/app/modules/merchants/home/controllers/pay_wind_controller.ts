@@ -1,13 +1,10 @@
 // "/pay_confirm" ("确认信息"): the gift purchase's pay page. It runs the cashier's channel, payment-result
 // and leave rules without an order: no order info, no countdown, and "去支付" submits nothing.
 import { BaseController } from "@/app/core/base/base_controller";
+import { CashierFlow, type CashierRequests } from "@/app/core/helper/cashier_flow";
+import { pageUi } from "@/app/core/helper/cashier_page_ui";
 import { PaymentService } from "@/app/core/helper/payment_service";
-import { pageUi } from "@/app/modules/merchants/activationAndReset/controllers/cashier_controller";
-import {
-  CashierFlow,
-  type CashierRequests,
-} from "@/app/modules/merchants/activationAndReset/controllers/cashier_flow";
-import { PayChannelEntity } from "@/app/modules/merchants/activationAndReset/models/payChannelEntity";
+import { PayChannelEntity } from "@/app/core/model/payChannelEntity";
 import { Failure, listOf, type PageNet } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";

@@ -2,16 +2,16 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { type IncomeLogEntity, incomeSign } from "@/app/core/model/incomeLogEntity";
+import { timeText } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
-import { timeText } from "@/app/modules/merchants/home/banlance/views/banlance_info_view";
-import s from "@/app/modules/merchants/home/banlance/views/record.module.css";
+import s from "@/app/core/widgets/record_list.module.css";
 import { useController } from "@/kit/use_controller";
 import { IncomeInfoController } from "../controllers/income_info_controller";
-import { type IncomeLogEntity, incomeSign } from "../models/incomeLogEntity";
 
 export const IncomeInfoView = observer(function IncomeInfoView() {
   const c = useController(IncomeInfoController);

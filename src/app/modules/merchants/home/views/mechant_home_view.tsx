@@ -2,14 +2,14 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
-import s from "@/app/modules/merchants/home/shopManager/widgets/merchant_home.module.css";
+import s from "@/app/core/widgets/merchant_home.module.css";
 import {
   HomeHeader,
   IncomeHalves,
   MenuGrid,
   NameCard,
   StatisticCell,
-} from "@/app/modules/merchants/home/shopManager/widgets/merchant_home_widgets";
+} from "@/app/core/widgets/merchant_home_widgets";
 import { useController } from "@/kit/use_controller";
 import { MerchantHomeController } from "../controllers/merchant_home_controller";
 import { DealerStoreCard } from "../widgets/dealer_store_card";

@@ -2,8 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
-import s from "@/app/modules/merchants/home/shopManager/widgets/merchant_home.module.css";
-import { HeaderLogo, MenuGrid } from "@/app/modules/merchants/home/shopManager/widgets/merchant_home_widgets";
+import s from "@/app/core/widgets/merchant_home.module.css";
+import { HeaderLogo, MenuGrid } from "@/app/core/widgets/merchant_home_widgets";
 import { useController } from "@/kit/use_controller";
 import { MerchantNewHomeController } from "../controllers/merchant_new_home_controller";
 import h from "./merchant_home.module.css";

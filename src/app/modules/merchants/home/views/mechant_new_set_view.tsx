@@ -5,14 +5,14 @@ import { BaseView } from "@/app/core/base/base_view";
 import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
-import s from "@/app/modules/merchants/home/shopManager/widgets/merchant_home.module.css";
+import s from "@/app/core/widgets/merchant_home.module.css";
 import {
   CardStatsCard,
   IncomeHalves,
   MenuGrid,
   NameCard,
   SaleButton,
-} from "@/app/modules/merchants/home/shopManager/widgets/merchant_home_widgets";
+} from "@/app/core/widgets/merchant_home_widgets";
 import { useController } from "@/kit/use_controller";
 import { MerchantNewSetController } from "../controllers/merchant_new_set_controller";
 import { DealerStoreCard } from "../widgets/dealer_store_card";

@@ -2,12 +2,12 @@
 // count fails here.
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { CardStatisticsEntity, FenAmount } from "@/app/core/model/homeFiguresEntity";
 import { SpKeys } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { injector } from "@/kit/injector";
 import type { PageModule } from "@/kit/navigator";
 import { freshStore, net } from "@/test_fakes";
-import { CardStatisticsEntity, FenAmount } from "../shopManager/models/homeFiguresEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 

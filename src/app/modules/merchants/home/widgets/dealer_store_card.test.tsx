@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { StoreEntity } from "@/app/modules/merchants/home/shopManager/models/storeEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
 import { DealerStoreCard } from "./dealer_store_card";
 
 const GOLD = "#F3AE51";

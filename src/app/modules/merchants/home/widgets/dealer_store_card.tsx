@@ -1,10 +1,8 @@
 // The dealer homes' store card: "我的店铺", "查看更多(n)" and the first store with its status.
+
+import { type StoreEntity, storeStatusLabel } from "@/app/core/model/storeEntity";
 import { Utils } from "@/app/core/utils/utils";
-import {
-  type StoreEntity,
-  storeStatusLabel,
-} from "@/app/modules/merchants/home/shopManager/models/storeEntity";
-import s from "@/app/modules/merchants/home/shopManager/widgets/merchant_home.module.css";
+import s from "@/app/core/widgets/merchant_home.module.css";
 import h from "../views/merchant_home.module.css";
 
 export function DealerStoreCard({

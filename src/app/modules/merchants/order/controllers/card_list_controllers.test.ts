@@ -8,7 +8,7 @@ import { CombinationOrderNewController, criteriaOf } from "./combination_order_n
 const sheet = vi.hoisted(() => ({ show: vi.fn() }));
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
-vi.mock("@/app/modules/customers/scan/widgets/qel_order_card_sheet", async (original) => ({
+vi.mock("@/app/core/widgets/qel_order_card_sheet", async (original) => ({
   ...(await original<object>()),
   showOrderCardSheet: sheet.show,
 }));

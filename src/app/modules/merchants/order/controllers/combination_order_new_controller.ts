@@ -1,11 +1,8 @@
 // Rights-card management: one list of single cards, narrowed by the card filter sheet.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
+import { type CardFilter, showOrderCardSheet } from "@/app/core/widgets/qel_order_card_sheet";
 import { TabbedListController } from "@/app/core/widgets/tabbed_list_controller";
-import {
-  type CardFilter,
-  showOrderCardSheet,
-} from "@/app/modules/customers/scan/widgets/qel_order_card_sheet";
 import {
   type CollectionBaseModel,
   CollectionNewBaseModel,

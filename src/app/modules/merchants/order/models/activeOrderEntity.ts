@@ -1,6 +1,6 @@
 // A merchant's rights card with its goods, as the card lists by sale state show it.
 import { z } from "zod";
-import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import { CardItemList } from "@/app/core/model/userCardInfoEntity";
 import { defineEntity } from "@/app/network/entity";
 
 export { CardItemList };

@@ -4,9 +4,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, RefreshWalletEvent } from "@/app/core/common/event_bus";
+import { AccountEntity, ConfirmStatus } from "@/app/core/model/accountEntity";
 import { Utils } from "@/app/core/utils/utils";
-import { AccountEntity, ConfirmStatus } from "@/app/modules/user/models/accountEntity";
-import { showConfirmAccountSheet } from "@/app/modules/user/widgets/confirm_account_sheet";
+import { showConfirmAccountSheet } from "@/app/core/widgets/confirm_account_sheet";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountEntity } from "@/app/core/model/accountEntity";
+import { IncomeLogEntity, incomeSign } from "@/app/core/model/incomeLogEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { formatAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
-import { IncomeLogEntity, incomeSign } from "@/app/modules/merchants/home/models/incomeLogEntity";
-import { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import { Failure, Success } from "@/app/network";
 import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 import { WalletEntity } from "../models/walletEntity";
@@ -12,7 +12,7 @@ vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 vi.mock("../widgets/confirm_transfer_sheet", () => ({ showConfirmTransferSheet: sheets.transfer }));
-vi.mock("@/app/modules/user/widgets/confirm_account_sheet", () => ({
+vi.mock("@/app/core/widgets/confirm_account_sheet", () => ({
   showConfirmAccountSheet: sheets.account,
 }));
 vi.mock("@/app/core/widgets/text_notice_dialog", () => ({ showTextNotice: sheets.notice }));

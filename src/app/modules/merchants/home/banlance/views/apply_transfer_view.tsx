@@ -1,10 +1,10 @@
 // "转账申请": the amount (capped by the done key), the receiving account and "确认转账".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { AccountType, ConfirmStatus } from "@/app/core/model/accountEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
 import { QELDashLine } from "@/app/core/widgets/qel_dash_line";
-import { AccountType, ConfirmStatus } from "@/app/modules/user/models/accountEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { useController } from "@/kit/use_controller";
 import { ApplyTransferController } from "../controllers/apply_transfer_controller";

@@ -2,7 +2,7 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
-import { DateUtil } from "@/app/core/utils/date_util";
+import { timeText } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
@@ -38,10 +38,6 @@ export const BanlanceInfoView = observer(function BanlanceInfoView() {
 });
 
 /** A time row's text, or "" when the time is missing or no number. */
-export function timeText(createTime: string | undefined): string {
-  if (!createTime || createTime.trim() === "" || !/^\d+$/.test(createTime.trim())) return "";
-  return DateUtil.formatDateMs(Number(createTime.trim()));
-}
 
 function WalletLogItem({ entry }: { entry: WalletLogEntity }) {
   const time = timeText(entry.createTime);

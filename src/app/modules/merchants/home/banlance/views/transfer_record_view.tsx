@@ -2,16 +2,16 @@
 
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { timeText } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { formatDecimalPrice } from "@/app/core/widgets/decimal_price";
 import { QelEmptyViewPage } from "@/app/core/widgets/qel_empty_view_page";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
+import s from "@/app/core/widgets/record_list.module.css";
 import { useController } from "@/kit/use_controller";
 import { TransferRecordController } from "../controllers/transfer_record_controller";
 import { accountLine, type TransferLogEntity, withdrawStatusView } from "../models/transferLogEntity";
-import { timeText } from "./banlance_info_view";
-import s from "./record.module.css";
 
 export const TransferRecordView = observer(function TransferRecordView() {
   const c = useController(TransferRecordController);

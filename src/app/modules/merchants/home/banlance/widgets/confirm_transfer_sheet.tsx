@@ -1,8 +1,9 @@
 // "确认「转账」吗？": the amount and the receiving account once more. Resolves true from "确认",
 // undefined from "我再想想", the close icon or a tap outside.
+
+import type { AccountEntity } from "@/app/core/model/accountEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
-import type { AccountEntity } from "@/app/modules/user/models/accountEntity";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import { accountLine } from "../models/transferLogEntity";

@@ -8,7 +8,7 @@ vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverla
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));
 const ui = vi.hoisted(() => ({ input: vi.fn(), notice: vi.fn(), phone: vi.fn(), address: vi.fn() }));
 vi.mock("@/app/core/widgets/common_input_sheet", () => ({ showCommonInputSheet: ui.input }));
-vi.mock("@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet", () => ({
+vi.mock("@/app/core/widgets/common_notice_sheet", () => ({
   showCommonNoticeSheet: ui.notice,
 }));
 vi.mock("../widgets/merchant_phone_sheet", () => ({ showMerchantPhoneSheet: ui.phone }));

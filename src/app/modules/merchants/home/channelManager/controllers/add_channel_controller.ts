@@ -4,16 +4,16 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { BaseController } from "@/app/core/base/base_controller";
 import { userStore } from "@/app/core/common/user_store";
 import { QELUploadHelper } from "@/app/core/helper/qel_upload_helper";
+import type { RegisterRequest } from "@/app/core/model/registerRequest";
 import type { UserInfo } from "@/app/core/model/userInfoEntity";
 import { showCommonInputSheet } from "@/app/core/widgets/common_input_sheet";
-import { showCommonNoticeSheet } from "@/app/modules/merchants/home/shopManager/widgets/common_notice_sheet";
+import { showCommonNoticeSheet } from "@/app/core/widgets/common_notice_sheet";
 import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
 import { imagePicker } from "@/platform/image_picker";
 import { Phonenummerchantmodel } from "../models/phonenummerchantmodel";
-import type { RegisterRequest } from "../models/registerRequest";
 import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
 import { type ChannelAddress, InputAddressModel } from "../widgets/input_address_model";
 import { showInputAddressSheet } from "../widgets/input_address_sheet";

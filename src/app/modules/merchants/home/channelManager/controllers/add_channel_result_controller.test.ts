@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { navigator } from "@/kit/navigator";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { AddChannelResultController } from "./add_channel_result_controller";
 
 const ROUTES = [

@@ -1,9 +1,9 @@
 // "/create_channel_result": what was created, and the way on to placing goods with the new dealer.
 import { makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import type { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import type { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { OPEN_ACCOUNT } from "./add_channel_controller";
 
 export class AddChannelResultController extends BaseController {

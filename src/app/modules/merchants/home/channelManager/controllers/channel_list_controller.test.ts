@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { SpKeys } from "@/app/core/utils/sp_util";
 import { Success } from "@/app/network";
 import { deferred, freshStore, nav, net, overlays, tick } from "@/test_fakes";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));

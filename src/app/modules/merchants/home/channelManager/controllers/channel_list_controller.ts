@@ -2,11 +2,11 @@
 // search by store name or dealer number.
 import { RefreshEvent } from "@/app/core/common/event_bus";
 import { userStore } from "@/app/core/common/user_store";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { launcher } from "@/platform/launcher";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { type ChannelSearchMode, SearchListController, searchPageBody } from "./search_list_controller";
 
 export type { ChannelSearchMode };

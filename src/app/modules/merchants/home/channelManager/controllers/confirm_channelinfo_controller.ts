@@ -3,12 +3,12 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
+import type { RegisterRequest } from "@/app/core/model/registerRequest";
 import { isJsonObject } from "@/app/network/entity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
-import type { RegisterRequest } from "../models/registerRequest";
 import { OPEN_ACCOUNT, PERSON } from "./add_channel_controller";
 import { SmsCodeButton } from "./sms_code_countdown";
 

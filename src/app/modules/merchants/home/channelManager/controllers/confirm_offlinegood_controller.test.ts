@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BindMerchantScanEntity } from "@/app/core/model/bindMerchantScanEntity";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { Failure, Success } from "@/app/network";
 import { deferred, nav, net, overlays, tick } from "@/test_fakes";
-import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { MerchantOrderingCreatedEntity } from "../models/merchantOrderingCreatedEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));

@@ -2,11 +2,11 @@
 // dealer's SMS code, with one it goes on to the cashier.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import type { BindMerchantScanEntity } from "@/app/core/model/bindMerchantScanEntity";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import type { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { MerchantOrderingCreatedEntity } from "../models/merchantOrderingCreatedEntity";
 import { NO_PAY, PAY } from "./offline_good_controller";
 import { SmsCodeButton } from "./sms_code_countdown";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, SubmitSuccessEvent } from "@/app/core/common/event_bus";
 import { NFCDataModel, NFCManager } from "@/app/core/helper/nfc_manager";
+import { BindMerchantScanEntity } from "@/app/core/model/bindMerchantScanEntity";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { Failure, Success } from "@/app/network";
 import { deferred, nav, net, overlays, tick } from "@/test_fakes";
-import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));

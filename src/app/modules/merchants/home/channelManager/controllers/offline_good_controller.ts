@@ -4,6 +4,8 @@ import { BaseController } from "@/app/core/base/base_controller";
 import { SubmitSuccessEvent } from "@/app/core/common/event_bus";
 import { readChip } from "@/app/core/helper/chip_reader";
 import { NFCManager } from "@/app/core/helper/nfc_manager";
+import { BindMerchantScanEntity } from "@/app/core/model/bindMerchantScanEntity";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { ChipKind } from "@/app/core/model/chipScanEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { AppColors } from "@/app/core/values/app_colors";
@@ -12,8 +14,6 @@ import { listOf } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import { hideLoading, showLoading, toast } from "@/kit/overlays";
-import { BindMerchantScanEntity } from "../models/bindMerchantScanEntity";
-import { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { ShopBusinessTypeEntity } from "../models/shopBusinessTypeEntity";
 
 export interface PillOption {

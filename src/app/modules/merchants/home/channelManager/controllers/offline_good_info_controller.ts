@@ -1,8 +1,8 @@
 // "/offline_good_info": one offline-goods order in full, loaded once.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { ChannelGoodInfoEntity } from "@/app/core/model/channelGoodInfoEntity";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { ChannelGoodInfoEntity } from "../models/channelGoodInfoEntity";
 
 export class OfflineGoodInfoController extends BaseController {
   order: ChannelGoodInfoEntity = ChannelGoodInfoEntity.fromJson({});

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ChannelGoodEntity } from "@/app/core/model/channelGoodEntity";
 import { Success } from "@/app/network";
 import { nav, net, tick } from "@/test_fakes";
-import { ChannelGoodEntity } from "../models/channelGoodEntity";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));

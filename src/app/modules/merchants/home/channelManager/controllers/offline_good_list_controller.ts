@@ -1,9 +1,10 @@
 // One tab of "/offline_shopping_record": the orders of one deposit status for one merchant id, pages
 // of 10, and on the first tab the search by store name or dealer number.
+
+import { ChannelGoodEntity } from "@/app/core/model/channelGoodEntity";
 import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { ChannelGoodEntity } from "../models/channelGoodEntity";
 import { type ChannelSearchMode, SearchListController, searchPageBody } from "./search_list_controller";
 
 /** The deposit status each tab lists: all, paid, not paid. */

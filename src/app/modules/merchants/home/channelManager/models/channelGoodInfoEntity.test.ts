@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ChannelGoodInfoEntity, isOfflineGoodsPaid } from "./channelGoodInfoEntity";
+import { ChannelGoodInfoEntity, isOfflineGoodsPaid } from "@/app/core/model/channelGoodInfoEntity";
 
 const order = (vo: Record<string, unknown>) => ({
   merchantOrderingRespVO: { id: "9", merchantId: "2104", count: "3", ...vo },

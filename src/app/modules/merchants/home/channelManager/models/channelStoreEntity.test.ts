@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { DecodeError } from "@/app/network/entity";
-import { ChannelStoreEntity } from "./channelStoreEntity";
 
 describe("ChannelStoreEntity", () => {
   it("keeps what was sent and writes every key, absent ones as null", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { CardItemList } from "@/app/core/model/userCardInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
-import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
 import { QueryCardNoEntity, queryCardRows } from "./queryCardNoEntity";
 
 const goods = (...titles: string[]) => ({

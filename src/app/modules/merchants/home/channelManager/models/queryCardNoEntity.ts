@@ -1,7 +1,7 @@
 // The card behind a chip, as "rightsCard/rightsCardByScan" gives it to the channel card query. The page
 // keeps the chip number it was read from beside the JSON fields.
 import { z } from "zod";
-import { CardItemList } from "@/app/modules/customers/scan/models/userCardInfoEntity";
+import { CardItemList } from "@/app/core/model/userCardInfoEntity";
 import { defineEntity } from "@/app/network/entity";
 
 export const CardDeposit = defineEntity(

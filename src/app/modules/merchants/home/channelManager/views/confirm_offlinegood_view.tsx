@@ -2,10 +2,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BaseView } from "@/app/core/base/base_view";
+import { goodsLines } from "@/app/core/model/bindMerchantScanEntity";
 import { useController } from "@/kit/use_controller";
 import { ConfirmOfflinegoodController } from "../controllers/confirm_offlinegood_controller";
 import { NO_PAY, PAY } from "../controllers/offline_good_controller";
-import { goodsLines } from "../models/bindMerchantScanEntity";
 import { SmsCodeSection } from "../widgets/sms_code_section";
 import { SubmitBar } from "../widgets/submit_bar";
 import s from "./confirm_view.module.css";

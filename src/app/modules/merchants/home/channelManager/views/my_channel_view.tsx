@@ -1,6 +1,7 @@
 // "我的渠道商": three tabs of dealers, the search bar on "全部", and "创建渠道商" at the bottom.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import type { ChannelStoreEntity } from "@/app/core/model/channelStoreEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { TabbedListPage } from "@/app/core/widgets/tabbed_list_page";
@@ -13,7 +14,6 @@ import {
   isInterested,
 } from "../controllers/channel_list_controller";
 import { MyChannelController } from "../controllers/my_channel_controller";
-import type { ChannelStoreEntity } from "../models/channelStoreEntity";
 import { SearchListTab } from "../widgets/search_list_tab";
 import s from "./my_channel_view.module.css";
 

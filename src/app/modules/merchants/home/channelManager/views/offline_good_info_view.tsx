@@ -2,12 +2,12 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { BaseView } from "@/app/core/base/base_view";
+import { isOfflineGoodsPaid } from "@/app/core/model/channelGoodInfoEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelActivityIndicator } from "@/app/core/widgets/qel_activity_indicator";
 import { useController } from "@/kit/use_controller";
 import { OfflineGoodInfoController } from "../controllers/offline_good_info_controller";
-import { isOfflineGoodsPaid } from "../models/channelGoodInfoEntity";
 import s from "./offline_good_info_view.module.css";
 import { CopyButton, formatMsText, shown } from "./offline_good_record_view";
 

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { BaseView } from "@/app/core/base/base_view";
+import type { ChannelGoodEntity } from "@/app/core/model/channelGoodEntity";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
@@ -10,7 +11,6 @@ import { TabbedListPage } from "@/app/core/widgets/tabbed_list_page";
 import { useController } from "@/kit/use_controller";
 import { isPaidRow, type OfflineGoodListController } from "../controllers/offline_good_list_controller";
 import { OfflineGoodRecordController } from "../controllers/offline_good_record_controller";
-import type { ChannelGoodEntity } from "../models/channelGoodEntity";
 import { SearchListTab } from "../widgets/search_list_tab";
 import s from "./offline_good_record_view.module.css";
 

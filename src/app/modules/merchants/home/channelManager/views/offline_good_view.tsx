@@ -1,11 +1,11 @@
 // "线下铺货": the dealer, the deposit setting, the chosen gift cards and "去确认".
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { type BindMerchantScanEntity, goodsLines } from "@/app/core/model/bindMerchantScanEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { OfflineGoodController, PAY, type PillOption } from "../controllers/offline_good_controller";
-import { type BindMerchantScanEntity, goodsLines } from "../models/bindMerchantScanEntity";
 import form from "../widgets/channel_form.module.css";
 import { SubmitBar } from "../widgets/submit_bar";
 import { SwipeDeleteRow } from "../widgets/swipe_delete_row";

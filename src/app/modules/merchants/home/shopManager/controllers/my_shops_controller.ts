@@ -1,12 +1,12 @@
 // My shops: the paged stores of one merchant; a store opens its own store home.
 import { BaseController } from "@/app/core/base/base_controller";
+import { readFen } from "@/app/core/model/homeFiguresEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { PagedListController } from "@/app/core/widgets/paged_list_controller";
 import { CollectionNetDecoder } from "@/app/network";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
-import { readFen } from "../models/homeFiguresEntity";
-import { StoreEntity } from "../models/storeEntity";
 
 export class MyShopsController extends BaseController {
   /** As the opener gave it; null when it gave none. */

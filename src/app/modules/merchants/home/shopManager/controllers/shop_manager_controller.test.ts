@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CardStatisticsEntity, FenAmount, readFen } from "@/app/core/model/homeFiguresEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
+import { startOfToday } from "@/app/core/utils/home_values";
 import { SpKeys, SpUtil } from "@/app/core/utils/sp_util";
 import { Failure, Success } from "@/app/network";
 import { injector } from "@/kit/injector";
 import { deferred, freshStore, nav, net, tick } from "@/test_fakes";
-import { CardStatisticsEntity, FenAmount, readFen } from "../models/homeFiguresEntity";
-import { StoreEntity } from "../models/storeEntity";
-import { startOfToday } from "./home_values";
 
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));
 vi.mock("@/kit/navigator", async (o) => (await import("@/test_fakes")).fakeNavigator(o));

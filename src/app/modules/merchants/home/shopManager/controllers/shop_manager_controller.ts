@@ -3,12 +3,12 @@
 // it was given.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "@/app/core/base/base_controller";
+import { CardStatisticsEntity, FenAmount } from "@/app/core/model/homeFiguresEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { AppNav } from "@/app/routes/app_nav";
 import { AppRoutes } from "@/app/routes/app_routes";
 import type { AppLifecycleState } from "@/platform/app_lifecycle";
-import { CardStatisticsEntity, FenAmount } from "../models/homeFiguresEntity";
-import { StoreEntity } from "../models/storeEntity";
 
 const isBlank = (s: string | undefined) => (s ?? "").trim() === "";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventBus, RefreshEvent } from "@/app/core/common/event_bus";
+import { StoreEntity } from "@/app/core/model/storeEntity";
 import { Failure, Success } from "@/app/network";
 import type { Controller } from "@/kit/controller";
 import { deferred, nav, net, overlays, tick } from "@/test_fakes";
 import { CleckEntity } from "../models/cleckEntity";
 import { ShopInfoEntity } from "../models/shopInfoEntity";
-import { StoreEntity } from "../models/storeEntity";
 
 const sheets = vi.hoisted(() => ({ picker: vi.fn(), date: vi.fn() }));
 vi.mock("@/app/network", async (o) => (await import("@/test_fakes")).fakeNetwork(o));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { StoreEntity, storeStatusLabel } from "@/app/core/model/storeEntity";
 import { DecodeError } from "@/app/network/entity";
-import { StoreEntity, storeStatusLabel } from "./storeEntity";
 
 describe("StoreEntity", () => {
   it("keeps what was sent and writes the eight keys, absent ones as null", () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { StoreEntity } from "../models/storeEntity";
+import { StoreEntity } from "@/app/core/model/storeEntity";
 import { StoreCard } from "./my_shops_view";
 
 const GREEN = "#58BF7F";

@@ -1,12 +1,12 @@
 // My shops: one card per store of the merchant, paged; a card opens that store's home.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { type StoreEntity, storeStatusLabel } from "@/app/core/model/storeEntity";
 import { Utils } from "@/app/core/utils/utils";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { QelPagedList } from "@/app/core/widgets/qel_paged_list";
 import { useController } from "@/kit/use_controller";
 import { MyShopsController, monthIncomeText } from "../controllers/my_shops_controller";
-import { type StoreEntity, storeStatusLabel } from "../models/storeEntity";
 import s from "./shop_pages.module.css";
 
 export const MyShopsView = observer(function MyShopsView() {

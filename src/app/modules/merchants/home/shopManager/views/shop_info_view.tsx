@@ -1,10 +1,10 @@
 // The shop detail: particulars, status, tables and clerks of one store, read-only.
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
+import { storeStatusLabel } from "@/app/core/model/storeEntity";
 import { CustomAppBar } from "@/app/core/widgets/custom_app_bar";
 import { useController } from "@/kit/use_controller";
 import { ShopInfoController } from "../controllers/shop_info_controller";
-import { storeStatusLabel } from "../models/storeEntity";
 import { ClerkRow } from "./clerk_row";
 import s from "./shop_pages.module.css";
 

@@ -3,12 +3,18 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "@/app/core/base/base_view";
 import { Utils } from "@/app/core/utils/utils";
+import s from "@/app/core/widgets/merchant_home.module.css";
+import {
+  CardStatsCard,
+  HomeHeader,
+  MenuGrid,
+  NameCard,
+  SaleButton,
+} from "@/app/core/widgets/merchant_home_widgets";
 import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
 import { AppNav } from "@/app/routes/app_nav";
 import { useController } from "@/kit/use_controller";
 import { ShopManagerController } from "../controllers/shop_manager_controller";
-import s from "../widgets/merchant_home.module.css";
-import { CardStatsCard, HomeHeader, MenuGrid, NameCard, SaleButton } from "../widgets/merchant_home_widgets";
 
 const arrow = Utils.getImgPath("ic_merchanthome_rightarrow");
 

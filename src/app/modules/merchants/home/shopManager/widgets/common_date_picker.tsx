@@ -3,9 +3,9 @@
 //   showCommonDatePicker({ title: "选择入职时间", initialDate, onConfirm: (d) => ... });
 import DatePickerView from "antd-mobile/es/components/date-picker-view";
 import { useState } from "react";
+import { WheelSheet } from "@/app/core/widgets/merchant_sheet_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
-import { WheelSheet } from "./merchant_sheet_parts";
 
 export interface CommonDatePickerOptions {
   title: string;

@@ -3,10 +3,10 @@
 //   showCommonPickerSheet({ title: "修改状态", options: ["待入职", "在职"], current: "在职", onConfirm });
 import PickerView from "antd-mobile/es/components/picker-view";
 import { useEffect, useMemo, useRef, useState } from "react";
+import s from "@/app/core/widgets/merchant_sheet.module.css";
+import { WheelSheet } from "@/app/core/widgets/merchant_sheet_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
-import s from "./merchant_sheet.module.css";
-import { WheelSheet } from "./merchant_sheet_parts";
 
 export interface CommonPickerOptions {
   title: string;

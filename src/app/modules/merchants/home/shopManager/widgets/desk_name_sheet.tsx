@@ -1,10 +1,10 @@
 // Asks for a table name: the text as entered from "确定" (refused while empty), nothing from "取消" or
 // the close icon.
 import { useState } from "react";
+import s from "@/app/core/widgets/merchant_sheet.module.css";
+import { SheetButtons, SheetHead } from "@/app/core/widgets/merchant_sheet_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet, toast } from "@/kit/overlays";
-import s from "./merchant_sheet.module.css";
-import { SheetButtons, SheetHead } from "./merchant_sheet_parts";
 
 export function DeskNameSheet({ close }: { close: CloseFn<string> }) {
   const [name, setName] = useState("");

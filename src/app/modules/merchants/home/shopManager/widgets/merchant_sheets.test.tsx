@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommonNoticeSheet } from "@/app/core/widgets/common_notice_sheet";
 import { navigator } from "@/kit/navigator";
 import { mountStack } from "@/test_utils";
 import { CommonDatePicker, datePickerRange, showCommonDatePicker } from "./common_date_picker";
-import { CommonNoticeSheet } from "./common_notice_sheet";
 import {
   CommonPickerSheet,
   PICKER_JUMP_MS,

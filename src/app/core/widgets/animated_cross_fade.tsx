@@ -3,7 +3,7 @@
 // ease-in-out curve. The leaving content is hidden from screen readers and takes no taps.
 //   <AnimatedCrossFade stateKey={collapsed ? "less" : "all"}>{rows}</AnimatedCrossFade>
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import s from "./animated_cross_fade.module.css";
+import s from "@/app/core/widgets/animated_cross_fade.module.css";
 
 export const CROSS_FADE_MS = 500;
 

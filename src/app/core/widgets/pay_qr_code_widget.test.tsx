@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deadlineText, showPayQRCodeSheet } from "@/app/core/widgets/pay_qr_code_widget";
 import { mountStack } from "@/test_utils";
-import { deadlineText, showPayQRCodeSheet } from "./pay_qr_code_widget";
 
 beforeEach(async () => {
   await mountStack();

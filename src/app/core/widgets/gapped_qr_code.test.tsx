@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { QRCodeSVG } from "qrcode.react";
 import { describe, expect, it } from "vitest";
-import { GappedQrCode, MODULE_GAP, modulesOfPath, qrPaths } from "./gapped_qr_code";
+import { GappedQrCode, MODULE_GAP, modulesOfPath, qrPaths } from "@/app/core/widgets/gapped_qr_code";
 
 /** The squares of a drawn path "M x,y h s v s h -s z …", as [x, y, side]. */
 const squares = (d: string) =>

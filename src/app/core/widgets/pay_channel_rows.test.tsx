@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { PayChannelEntity } from "../models/payChannelEntity";
-import { PayChannelRows } from "./pay_channel_rows";
+import { PayChannelEntity } from "@/app/core/model/payChannelEntity";
+import { PayChannelRows } from "@/app/core/widgets/pay_channel_rows";
 
 describe("PayChannelRows", () => {
   const channels = [

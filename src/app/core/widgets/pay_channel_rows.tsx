@@ -1,8 +1,8 @@
 // The pay channels as rows to choose one by: icon, name and the choice mark. Each page gives its own
 // classes for the row and its parts.
 import { observer } from "mobx-react-lite";
+import type { PayChannelEntity } from "@/app/core/model/payChannelEntity";
 import { Utils } from "@/app/core/utils/utils";
-import type { PayChannelEntity } from "../models/payChannelEntity";
 
 export interface PayChannelRowClasses {
   row?: string;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { showLeaveOrderDialog } from "@/app/core/widgets/leave_order_dialog";
 import { navigator } from "@/kit/navigator";
 import { mountStack } from "@/test_utils";
-import { showLeaveOrderDialog } from "./leave_order_dialog";
 
 afterEach(() => {
   cleanup();

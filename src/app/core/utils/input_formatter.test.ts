@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { alipayFormatter, digitsOnly } from "./input_formatter";
+import { alipayFormatter, digitsOnly } from "@/app/core/utils/input_formatter";
 
 describe("alipayFormatter", () => {
   it.each([

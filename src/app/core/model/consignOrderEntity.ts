@@ -1,8 +1,8 @@
 // A consignment order of the customer, with the account its proceeds go to. Its goods entries are
 // take-out order entries.
 import { z } from "zod";
+import { TakeoutOrderItemEntity } from "@/app/core/model/takeoutOrderEntity";
 import { defineEntity } from "@/app/network/entity";
-import { TakeoutOrderItemEntity } from "./takeoutOrderEntity";
 
 /** The payout account as the service copied it into the order; type 10 is Alipay, else a bank card. */
 export const ConsignAccount = defineEntity(

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { showConfirmReciptSheet } from "@/app/core/widgets/qel_confirm_recipt_sheet";
 import { navigator } from "@/kit/navigator";
 import { mountStack } from "@/test_utils";
-import { showConfirmReciptSheet } from "./qel_confirm_recipt_sheet";
 
 afterEach(() => {
   cleanup();

@@ -3,9 +3,9 @@
 // after "重置" or the system back:
 //   const filter = await showOrderCardSheet(current);   // {"userType", "cardStatus", "cardNo"} | undefined
 import { useState } from "react";
+import s from "@/app/core/widgets/qel_order_card_sheet.module.css";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
-import s from "./qel_order_card_sheet.module.css";
 
 export interface CardFilter {
   userType: string;

@@ -1,10 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BroadcastStream } from "@/app/core/helper/payment_service";
-import { cancelThrottle } from "@/app/core/utils/debounce_throttle";
-import { ChannelGoodInfoEntity } from "@/app/modules/merchants/home/channelManager/models/channelGoodInfoEntity";
-import { type Envelope, Result } from "@/app/network";
-import { Controller } from "@/kit/controller";
-import { PayChannelEntity } from "../models/payChannelEntity";
 import {
   CashierFlow,
   type CashierRequests,
@@ -13,7 +7,13 @@ import {
   NO_AMOUNT,
   parseWechatParams,
   QR_VIEW_RESULT,
-} from "./cashier_flow";
+} from "@/app/core/helper/cashier_flow";
+import { BroadcastStream } from "@/app/core/helper/payment_service";
+import { ChannelGoodInfoEntity } from "@/app/core/model/channelGoodInfoEntity";
+import { PayChannelEntity } from "@/app/core/model/payChannelEntity";
+import { cancelThrottle } from "@/app/core/utils/debounce_throttle";
+import { type Envelope, Result } from "@/app/network";
+import { Controller } from "@/kit/controller";
 
 const MIN = 60_000;
 const WECHAT = JSON.stringify({

@@ -2,15 +2,15 @@
 // fresh code and "查看结果". Resolves true when the merchant abandons the payment (close icon, then
 // "确定取消"), "999999999" from "查看结果", and undefined when closed otherwise.
 import { Component, type ReactNode, useEffect, useState } from "react";
+import { QR_VIEW_RESULT, type QrSheetOptions } from "@/app/core/helper/cashier_flow";
 import { DateUtil } from "@/app/core/utils/date_util";
+import { GappedQrCode } from "@/app/core/widgets/gapped_qr_code";
+import s from "@/app/core/widgets/pay_sheet.module.css";
 import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
 import { showTextNotice } from "@/app/core/widgets/text_notice_dialog";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
 import { h } from "@/kit/screen";
-import { QR_VIEW_RESULT, type QrSheetOptions } from "../controllers/cashier_flow";
-import { GappedQrCode } from "./gapped_qr_code";
-import s from "./sheet.module.css";
 
 /** Content the renderer cannot encode leaves an empty box. */
 class QrBoundary extends Component<{ children: ReactNode; content: string }, { failed: string | null }> {

@@ -2,7 +2,7 @@
 // two buttons at the bottom, and the frame of a sheet around one wheel.
 import type { ReactNode } from "react";
 import { Utils } from "@/app/core/utils/utils";
-import s from "./merchant_sheet.module.css";
+import s from "@/app/core/widgets/merchant_sheet.module.css";
 
 export function SheetHead({ title, onClose }: { title: string; onClose: () => void }) {
   return (

@@ -5,8 +5,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { homeStore } from "@/app/core/common/home_store";
 import { openCustomerService } from "@/app/core/helper/web_page_helper";
 import { Utils } from "@/app/core/utils/utils";
+import s from "@/app/core/widgets/merchant_home.module.css";
 import { QelAnimatedAmount } from "@/app/core/widgets/qel_animated_amount";
-import s from "./merchant_home.module.css";
 
 /** The logo with its switch badge; toggles the home shell's drawer. */
 export function HeaderLogo() {

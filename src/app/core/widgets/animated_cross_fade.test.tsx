@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AnimatedCrossFade, CROSS_FADE_MS } from "./animated_cross_fade";
+import { AnimatedCrossFade, CROSS_FADE_MS } from "@/app/core/widgets/animated_cross_fade";
 
 const view = (key: string) => (
   <AnimatedCrossFade stateKey={key}>

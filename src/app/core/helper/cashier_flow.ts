@@ -15,19 +15,16 @@
 //   flow.leave();            // the back arrow and the system back
 //   flow.close();            // with the page
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { type ChannelGoodInfoEntity, isOfflineGoodsPaid } from "@/app/core/model/channelGoodInfoEntity";
+import { isQrChannel, PayChannelCode, type PayChannelEntity } from "@/app/core/model/payChannelEntity";
+import { PayOrderInfoEntity } from "@/app/core/model/payOrderInfoEntity";
+import { PaySubmitEntity } from "@/app/core/model/paySubmitEntity";
+import { TRADE_ORDER_PAID, TradeOrderStatusEntity } from "@/app/core/model/tradeOrderStatusEntity";
 import { DateUtil } from "@/app/core/utils/date_util";
 import { throttle } from "@/app/core/utils/debounce_throttle";
 import { Utils } from "@/app/core/utils/utils";
-import {
-  type ChannelGoodInfoEntity,
-  isOfflineGoodsPaid,
-} from "@/app/modules/merchants/home/channelManager/models/channelGoodInfoEntity";
 import { dataOf, type Envelope, type Result } from "@/app/network";
 import type { Disposer } from "@/kit/controller";
-import { isQrChannel, PayChannelCode, type PayChannelEntity } from "../models/payChannelEntity";
-import { PayOrderInfoEntity } from "../models/payOrderInfoEntity";
-import { PaySubmitEntity } from "../models/paySubmitEntity";
-import { TRADE_ORDER_PAID, TradeOrderStatusEntity } from "../models/tradeOrderStatusEntity";
 
 export const BizKey = { activeChips: "active_chips", offlineGoods: "offline_goods" } as const;
 

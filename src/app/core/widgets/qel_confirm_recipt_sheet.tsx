@@ -2,9 +2,9 @@
 // icon. Not closed by a tap outside, not dragged away.   if ((await showConfirmReciptSheet()) !== true) return;
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton } from "@/app/core/widgets/qel_confirm_button";
+import s from "@/app/core/widgets/qel_confirm_recipt_sheet.module.css";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
-import s from "./qel_confirm_recipt_sheet.module.css";
 
 export function QELConfirmReciptSheet({ close }: { close: CloseFn<true> }) {
   return (

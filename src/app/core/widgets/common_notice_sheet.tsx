@@ -1,10 +1,10 @@
 // A question with two answers: true from "确定", nothing from "我再想想" or the close icon.
 //   if ((await showCommonNoticeSheet("确认切换到用户端吗？", { dismissible: false })) !== true) return;
 import { Utils } from "@/app/core/utils/utils";
+import s from "@/app/core/widgets/merchant_sheet.module.css";
+import { SheetButtons } from "@/app/core/widgets/merchant_sheet_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { type SheetOptions, showBottomSheet } from "@/kit/overlays";
-import s from "./merchant_sheet.module.css";
-import { SheetButtons } from "./merchant_sheet_parts";
 
 export function CommonNoticeSheet({ message, close }: { message: string; close: CloseFn<true> }) {
   return (

@@ -3,13 +3,13 @@
 //   const typed = await showConfirmAccountSheet(account);
 //   if (typed) post("account/confirmAccount", { data: { accountId: account.id, ...typed, ... } });
 import { useState } from "react";
+import { type AccountEntity, AccountType } from "@/app/core/model/accountEntity";
+import { alipayFormatter, digitsOnly } from "@/app/core/utils/input_formatter";
 import { Utils } from "@/app/core/utils/utils";
+import s from "@/app/core/widgets/confirm_account_sheet.module.css";
 import { SheetButtonPair, SheetTitleBar } from "@/app/core/widgets/sheet_title_parts";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet, toast } from "@/kit/overlays";
-import { type AccountEntity, AccountType } from "../models/accountEntity";
-import s from "./confirm_account_sheet.module.css";
-import { alipayFormatter, digitsOnly } from "./input_formatter";
 
 export interface TypedAccount {
   accountNo: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountEntity } from "@/app/core/model/accountEntity";
 import { overlays } from "@/test_fakes";
-import { AccountEntity } from "../models/accountEntity";
 
 const copyText = vi.hoisted(() => vi.fn());
 vi.mock("@/kit/overlays", async (o) => (await import("@/test_fakes")).fakeOverlays(o));
@@ -10,7 +10,7 @@ vi.mock("@/app/core/utils/utils", async (original) => {
   return { ...m, Utils: { ...m.Utils, copyText } };
 });
 
-const { ConfirmAccountSheet } = await import("./confirm_account_sheet");
+const { ConfirmAccountSheet } = await import("@/app/core/widgets/confirm_account_sheet");
 
 const card = AccountEntity.fromJson({
   id: "2",

@@ -3,7 +3,7 @@
 import { Utils } from "@/app/core/utils/utils";
 import { QelConfirmButton, QelSecondaryButton } from "@/app/core/widgets/qel_confirm_button";
 import { ResultHead } from "@/app/core/widgets/result_head";
-import s from "./submit_result_layout.module.css";
+import s from "@/app/core/widgets/submit_result_layout.module.css";
 
 export interface SubmitResultLayoutProps {
   image: string;

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import {
+  type CardFilter,
+  cardNoEdit,
+  initialSelection,
+  showOrderCardSheet,
+} from "@/app/core/widgets/qel_order_card_sheet";
 import { navigator } from "@/kit/navigator";
 import { mountStack } from "@/test_utils";
-import { type CardFilter, cardNoEdit, initialSelection, showOrderCardSheet } from "./qel_order_card_sheet";
 
 async function open(filter: Partial<CardFilter>) {
   await mountStack();

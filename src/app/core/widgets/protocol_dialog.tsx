@@ -18,7 +18,7 @@ const BODY = [
 export function ProtocolDialog({ close }: { close: CloseFn<true> }) {
   const agree = () => {
     close(true);
-    void SpUtil.instance.putBool(SpKeys.isFirstInstall, false);
+    void SpUtil.putBool(SpKeys.isFirstInstall, false);
   };
   return (
     <div className={s.card}>

@@ -1,8 +1,9 @@
 // npm run bench:pages (not part of the tests): pushes of the heavier pages and a long scroll, on the
 // built app (dist/) against the demo service, CPU slowed 4x, 375 x 667, a fresh browser context per
 // run (each page on its first visit), medians of BENCH_RUNS (5). Prints per push:
-//   header: the page's header on screen (in the viewport, while the page slides in), from the push;
-//   content: the page's first content (a text it shows once loaded) on screen, from the push;
+//   header: the first frame painted with the page's header in it (the slide then moves it in on the
+//   compositor), from the push;
+//   content: the same for the page's first content (a text it shows once loaded);
 //   long tasks: the longest task in the 2 s after the push, and how many exceeded 100 ms;
 //   frames > 50 ms: frames in that time that took longer than 50 ms.
 // and for the scroll of the card orders through 30 pages (300 orders, the pages made from the demo
@@ -220,49 +221,31 @@ function measurePush(page: Page, p: Push): Promise<PushRun> {
         const frames: number[] = [];
         let header = Number.NaN;
         let contentAt = Number.NaN;
-        // Elements already watched (a page may replace its header while it loads).
-        const watched = new WeakSet<Element>();
-        // On screen: reported by an intersection observer, which measures in the frame's own update.
-        const onScreen = (el: Element, done: (t: number) => void) => {
-          if (watched.has(el)) return;
-          watched.add(el);
-          // Small thresholds: a page that starts just beyond the right edge touches the viewport
-          // (intersecting, with no area) before any of it is seen.
-          const io = new IntersectionObserver(
-            (entries) => {
-              for (const e of entries)
-                if (e.intersectionRatio > 0 && e.target.isConnected) {
-                  done(e.time);
-                  io.disconnect();
-                }
-            },
-            { threshold: [0, 0.001, 0.01, 0.1, 0.5, 1] },
-          );
-          io.observe(el);
-        };
+        // The header and the content, once in the page: the first frame drawn after that is their paint
+        // (a message posted from the frame's callback arrives once the frame is painted).
+        let headerIn = false;
+        let contentIn = false;
         const check = () => {
           const layers = document.querySelectorAll(`[data-route="${route}"]`);
           const layer = layers[layers.length - 1];
           if (!layer) return;
-          if (Number.isNaN(header)) {
-            const h = layer.querySelector(headerSel);
-            if (h)
-              onScreen(h, (t) => {
-                if (Number.isNaN(header)) header = t;
-              });
-          }
-          if (Number.isNaN(contentAt)) {
+          if (!headerIn) headerIn = Boolean(layer.querySelector(headerSel));
+          if (!contentIn) {
             const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-            for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-              if (n.textContent?.includes(content) && n.parentElement) {
-                onScreen(n.parentElement, (t) => {
-                  if (Number.isNaN(contentAt)) contentAt = t;
-                });
+            for (let n = walker.nextNode(); n; n = walker.nextNode())
+              if (n.textContent?.includes(content)) {
+                contentIn = true;
                 break;
               }
-            }
           }
         };
+        const afterPaint = (done: (t: number) => void) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now());
+          channel.port2.postMessage(0);
+        };
+        let headerAsked = false;
+        let contentAsked = false;
         const mo = new MutationObserver(check);
         mo.observe(document.body, { childList: true, subtree: true, characterData: true });
         const t0 = performance.now();
@@ -270,6 +253,18 @@ function measurePush(page: Page, p: Push): Promise<PushRun> {
         const frame = (t: number) => {
           frames.push(t - last);
           last = t;
+          if (headerIn && !headerAsked) {
+            headerAsked = true;
+            afterPaint((at) => {
+              header = at;
+            });
+          }
+          if (contentIn && !contentAsked) {
+            contentAsked = true;
+            afterPaint((at) => {
+              contentAt = at;
+            });
+          }
           if (t - t0 < watch) requestAnimationFrame(frame);
           else {
             mo.disconnect();

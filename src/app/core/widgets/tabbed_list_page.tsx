@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import type { Controller } from "@/kit/controller";
 import { KeepAliverWrapper } from "./keep_aliver_wrapper";
 import { QelActivityIndicator } from "./qel_activity_indicator";
@@ -143,24 +144,30 @@ function TabBar({
   // then, also once at the start), never in a layout pass of their own: a selection that changes a
   // label's width reports again before the frame is painted. Only the watching starts here.
   const titleKey = titles.join("\u0001");
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the labels are watched anew when the tabs change
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return;
+    const count = titleKey ? titleKey.split("\u0001").length : 0;
     const read = () => {
       const tabs: BarBox[] = [];
       const boxes: BarBox[] = [];
-      for (const label of labels.current) {
+      for (const label of labels.current.slice(0, count)) {
         const tab = label?.parentElement;
-        if (!label || !tab) continue;
-        tabs.push({ left: tab.offsetLeft, width: tab.offsetWidth });
-        boxes.push({ left: tab.offsetLeft + label.offsetLeft, width: label.offsetWidth });
+        tabs.push(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : { left: 0, width: 0 });
+        boxes.push(
+          label && tab
+            ? { left: tab.offsetLeft + label.offsetLeft, width: label.offsetWidth }
+            : { left: 0, width: 0 },
+        );
       }
       const barWidth = bar.clientWidth;
-      setPlaces((old) =>
-        old && old.barWidth === barWidth && sameBoxes(old.tabs, tabs) && sameBoxes(old.labels, boxes)
-          ? old
-          : { tabs, labels: boxes, barWidth },
+      // Drawn in this same frame: the observer reports before the frame is painted.
+      flushSync(() =>
+        setPlaces((old) =>
+          old && old.barWidth === barWidth && sameBoxes(old.tabs, tabs) && sameBoxes(old.labels, boxes)
+            ? old
+            : { tabs, labels: boxes, barWidth },
+        ),
       );
     };
     if (typeof ResizeObserver === "undefined") {

@@ -222,7 +222,7 @@ function measurePush(page: Page, p: Push): Promise<PushRun> {
         let header = Number.NaN;
         let contentAt = Number.NaN;
         // The header and the content, once in the page: the first frame drawn after that is their paint
-        // (a message posted from the frame's callback arrives once the frame is painted).
+        // (a task posted from the frame's callback runs once the frame is painted).
         let headerIn = false;
         let contentIn = false;
         const check = () => {
@@ -239,7 +239,16 @@ function measurePush(page: Page, p: Push): Promise<PushRun> {
               }
           }
         };
+        // A task of the highest priority runs right after the frame, ahead of network callbacks queued
+        // meanwhile (a reply that lands during the frame must not count as part of the paint).
         const afterPaint = (done: (t: number) => void) => {
+          const scheduler = (
+            window as unknown as { scheduler?: { postTask(f: () => void, o: object): unknown } }
+          ).scheduler;
+          if (scheduler) {
+            scheduler.postTask(() => done(performance.now()), { priority: "user-blocking" });
+            return;
+          }
           const channel = new MessageChannel();
           channel.port1.onmessage = () => done(performance.now());
           channel.port2.postMessage(0);

@@ -150,7 +150,7 @@ describe("QELUploadHelper", () => {
     factory.mockRejectedValueOnce(new Error("chunk failed"));
     await QELUploadHelper.initUploadClient();
     expect(await QELUploadHelper.uploadImageMethod(image("a.png"))).toBeUndefined();
-    expect(toastMock).toHaveBeenCalledWith("上传组件初始化失败,请重试");
+    expect(toastMock.mock.calls).toEqual([["上传组件初始化失败,请重试"]]);
     expect(hideLoading).toHaveBeenCalled();
     expect(await QELUploadHelper.uploadImageMethod(image("a.png"))).toBeDefined();
     expect(getMock).toHaveBeenCalledTimes(1);

@@ -83,16 +83,16 @@ interface Uploader {
 let uploader: Uploader | null = null;
 /** The latest credentials whose client is not made yet, and the making under way. */
 let prepared: { options: OSS.Options; dir: string } | null = null;
-let making: Promise<Uploader | null> | null = null;
+let making: Promise<Uploader | "failed" | null> | null = null;
 let createClient: OssFactory = loadOss;
 
-/** The client to upload with: made now from the latest credentials if need be; null after a message. */
-function currentUploader(): Promise<Uploader | null> {
+/** The client to upload with, made now from the latest credentials if need be; "failed" once said so. */
+function currentUploader(): Promise<Uploader | "failed" | null> {
   if (making) return making;
   const next = prepared;
   if (!next) return Promise.resolve(uploader);
   const factory = createClient;
-  let run!: Promise<Uploader | null>;
+  let run!: Promise<Uploader | "failed" | null>;
   run = (async () => {
     try {
       const client = await factory(next.options);
@@ -104,6 +104,7 @@ function currentUploader(): Promise<Uploader | null> {
       console.error("upload client:", e);
       toast("上传组件初始化失败,请重试");
       // The credentials stay: the next photo tries again.
+      return "failed";
     } finally {
       if (making === run) making = null;
     }
@@ -152,6 +153,10 @@ export const QELUploadHelper = {
     const extension = extensionOf(image.name);
     const contentType = imageContentType(extension);
     const current = contentType ? await currentUploader() : null;
+    if (current === "failed") {
+      hideLoading();
+      return undefined;
+    }
     if (!contentType || !current) {
       if (contentType) console.warn("upload before the upload client was set up");
       hideLoading();

@@ -65,6 +65,7 @@ describe("QELUploadHelper", () => {
       "file/ossSTSAuth",
       expect.objectContaining({ queryParameters: { bizKey: "personalInfo" } }),
     );
+    const url = await QELUploadHelper.uploadImageMethod(image("/tmp/shop.a.jpeg"));
     expect(factory).toHaveBeenCalledWith(
       expect.objectContaining({
         endpoint: "http://127.0.0.1:8787",
@@ -74,7 +75,6 @@ describe("QELUploadHelper", () => {
         stsToken: "dG9rZW4",
       }),
     );
-    const url = await QELUploadHelper.uploadImageMethod(image("/tmp/shop.a.jpeg"));
     const key = put.mock.calls[0]![0] as string;
     expect(key).toMatch(/^uploads\/personalInfo\/channelStoreImage\/\d{8}\/\d{13}\d{1,3}\.jpeg$/);
     expect(put.mock.calls[0]![2]).toMatchObject({
@@ -118,6 +118,42 @@ describe("QELUploadHelper", () => {
     expect(await QELUploadHelper.uploadImageMethod(pick())).toBeUndefined();
     expect(toastMock).toHaveBeenCalledWith(message);
     expect(hideLoading).toHaveBeenCalled();
+  });
+
+  it("asks for the credentials at once and makes the client only at the first photo, once", async () => {
+    let made = 0;
+    const slow = vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      made++;
+      return { put };
+    });
+    QELUploadHelper.useClientFactory(slow);
+    const init = QELUploadHelper.initUploadClient();
+    expect(getMock).toHaveBeenCalledTimes(1);
+    await init;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(slow).not.toHaveBeenCalled();
+    const [a, b] = await Promise.all([
+      QELUploadHelper.uploadImageMethod(image("a.png")),
+      QELUploadHelper.uploadImageMethod(image("b.png")),
+    ]);
+    expect([a, b].every((u) => u?.startsWith(BuildConfig.uploadBaseUrl))).toBe(true);
+    expect(made).toBe(1);
+    await QELUploadHelper.uploadImageMethod(image("c.png"));
+    expect(slow).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledTimes(3);
+  });
+
+  it("says so when the client cannot be made, and tries again at the next photo", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    factory.mockRejectedValueOnce(new Error("chunk failed"));
+    await QELUploadHelper.initUploadClient();
+    expect(await QELUploadHelper.uploadImageMethod(image("a.png"))).toBeUndefined();
+    expect(toastMock.mock.calls).toEqual([["上传组件初始化失败,请重试"]]);
+    expect(hideLoading).toHaveBeenCalled();
+    expect(await QELUploadHelper.uploadImageMethod(image("a.png"))).toBeDefined();
+    expect(getMock).toHaveBeenCalledTimes(1);
   });
 
   it("refuses an upload before the client is set up", async () => {

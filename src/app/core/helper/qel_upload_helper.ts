@@ -1,5 +1,7 @@
 // Photo upload straight to object storage with short-lived credentials from the service; the page
-// keeps only the public address. ali-oss is loaded when the uploader is first set up.
+// keeps only the public address. The credentials are asked for when the uploader is set up; ali-oss
+// (large, and slow to evaluate) is loaded and its client made only when the first photo is stored, so
+// a page that sets up the uploader as it enters slides in unhindered.
 import type OSS from "ali-oss";
 import { z } from "zod";
 import { get } from "@/app/network";
@@ -71,13 +73,49 @@ const loadOss: OssFactory = async (options) => {
   return new Client(options);
 };
 
-// Kept for the process; each initUploadClient replaces them.
-let uploadDir = "";
-let storageClient: OssClient | null = null;
+interface Uploader {
+  client: OssClient;
+  dir: string;
+}
+
+// Kept for the process; each successful initUploadClient replaces them.
+/** The client made from the latest credentials, once made. */
+let uploader: Uploader | null = null;
+/** The latest credentials whose client is not made yet, and the making under way. */
+let prepared: { options: OSS.Options; dir: string } | null = null;
+let making: Promise<Uploader | "failed" | null> | null = null;
 let createClient: OssFactory = loadOss;
 
+/** The client to upload with, made now from the latest credentials if need be; "failed" once said so. */
+function currentUploader(): Promise<Uploader | "failed" | null> {
+  if (making) return making;
+  const next = prepared;
+  if (!next) return Promise.resolve(uploader);
+  const factory = createClient;
+  let run!: Promise<Uploader | "failed" | null>;
+  run = (async () => {
+    try {
+      const client = await factory(next.options);
+      if (prepared === next) {
+        uploader = { client, dir: next.dir };
+        prepared = null;
+      }
+    } catch (e) {
+      console.error("upload client:", e);
+      toast("上传组件初始化失败,请重试");
+      // The credentials stay: the next photo tries again.
+      return "failed";
+    } finally {
+      if (making === run) making = null;
+    }
+    return uploader;
+  })();
+  making = run;
+  return run;
+}
+
 export const QELUploadHelper = {
-  /** Fetches the credentials and sets up the storage client. */
+  /** Fetches the credentials; the storage client is made from them when the first photo is stored. */
   async initUploadClient(): Promise<void> {
     const result = await get<StsUploadToken>("file/ossSTSAuth", {
       queryParameters: { bizKey: "personalInfo" },
@@ -95,34 +133,38 @@ export const QELUploadHelper = {
       return;
     }
     const credentials = { accessKeyId, accessKeySecret, stsToken: securityToken };
-    try {
-      storageClient = await createClient({
+    prepared = {
+      options: {
         ...credentials,
         endpoint,
         bucket: bucketName,
         secure: endpoint.startsWith("https:"),
         // The same credentials whenever the client asks; they are not renewed.
         refreshSTSToken: async () => credentials,
-      });
-      uploadDir = dir;
-    } catch (e) {
-      console.error("upload client:", e);
-      toast("上传组件初始化失败,请重试");
-    }
+      },
+      dir,
+    };
+    // A making under way belongs to older credentials; the next upload makes a client of these.
+    making = null;
   },
 
   /** Stores one picked image; its public address, or undefined after a message. Hides the loading overlay. */
   async uploadImageMethod(image: PickedImage): Promise<string | undefined> {
     const extension = extensionOf(image.name);
     const contentType = imageContentType(extension);
-    const client = storageClient;
-    if (!contentType || !client) {
-      if (!client) console.warn("upload before the upload client was set up");
+    const current = contentType ? await currentUploader() : null;
+    if (current === "failed") {
+      hideLoading();
+      return undefined;
+    }
+    if (!contentType || !current) {
+      if (contentType) console.warn("upload before the upload client was set up");
       hideLoading();
       toast("图片上传失败");
       return undefined;
     }
-    const key = objectKeyFor(uploadDir, extension, new Date(), Math.floor(Math.random() * 150));
+    const { client, dir } = current;
+    const key = objectKeyFor(dir, extension, new Date(), Math.floor(Math.random() * 150));
     console.log(image.name);
     let status: number;
     try {
@@ -154,7 +196,8 @@ export const QELUploadHelper = {
   /** Replaces how the storage client is made (tests); also forgets the current one. */
   useClientFactory(factory: OssFactory | null): void {
     createClient = factory ?? loadOss;
-    storageClient = null;
-    uploadDir = "";
+    uploader = null;
+    prepared = null;
+    making = null;
   },
 };

@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { sp } from "@/kit/screen";
 import { formatDecimalPrice } from "./decimal_price";
 
 describe("formatDecimalPrice", () => {
@@ -12,11 +13,22 @@ describe("formatDecimalPrice", () => {
     expect(container.textContent).toBe(shown);
     const spans = container.querySelectorAll("span span");
     expect([...spans].map((s) => (s as HTMLElement).style.fontSize)).toEqual([
-      "12px",
-      "20px",
-      "20px",
-      "12px",
+      sp(12),
+      sp(20),
+      sp(20),
+      sp(12),
     ]);
     expect(container.querySelector("span")!.style.fontWeight).toBe(weight);
+  });
+
+  it("uses a size given as text as it is", () => {
+    const { container } = render(<div>{formatDecimalPrice("1", "#f00", "1em", "inherit")}</div>);
+    const spans = container.querySelectorAll("span span");
+    expect([...spans].map((s) => (s as HTMLElement).style.fontSize)).toEqual([
+      "1em",
+      "inherit",
+      "inherit",
+      "1em",
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type CollectionBaseModel, Result } from "@/app/network";
 import { PagedListController } from "./paged_list_controller";
 import { QelPagedList } from "./qel_paged_list";
@@ -18,14 +18,43 @@ function rows(total: number, fail: number[] = []) {
   });
 }
 
-// The footer loads only while it is laid out; happy-dom has no layout.
+// happy-dom has no layout: a stand-in observer reports the footer in reach (or not, per `inReach`) a
+// moment after it is watched, as the browser does at the next frame, and again when told to.
+let inReach = true;
+const watching = new Set<{ report: () => void }>();
+const original = globalThis.IntersectionObserver;
+class ReachObserver {
+  options: IntersectionObserverInit | undefined;
+  private readonly me = { report: () => {} };
+  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+    this.options = options;
+    this.me.report = () =>
+      callback([{ isIntersecting: inReach } as IntersectionObserverEntry], this as never);
+  }
+  observe() {
+    watching.add(this.me);
+    setTimeout(() => {
+      if (watching.has(this.me)) this.me.report();
+    }, 0);
+  }
+  unobserve() {
+    watching.delete(this.me);
+  }
+  disconnect() {
+    watching.delete(this.me);
+  }
+  takeRecords() {
+    return [];
+  }
+}
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
+  globalThis.IntersectionObserver = ReachObserver as never;
+});
+afterAll(() => {
+  globalThis.IntersectionObserver = original;
+});
+beforeEach(() => {
+  inReach = true;
 });
 
 function mount(list: PagedListController<string>) {
@@ -62,6 +91,29 @@ describe("QelPagedList", () => {
     await act(() => list.refresh());
     expect(await screen.findByText("第25行", {}, { timeout: 3000 })).toBeTruthy();
     expect(await screen.findByText("没有更多了~")).toBeTruthy();
+  });
+
+  it("loads the next page only once the footer comes within reach of the end", async () => {
+    inReach = false;
+    let asked = 0;
+    const list = new PagedListController<string>(async (pageNo) => {
+      asked++;
+      return Result.success({
+        total: 20,
+        data: Array.from({ length: 10 }, (_, i) => `第${(pageNo - 1) * 10 + i + 1}行`),
+      });
+    });
+    mount(list);
+    await act(() => list.refresh());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(asked).toBe(1);
+    expect(screen.queryByText("第11行")).toBeNull();
+    inReach = true;
+    act(() => {
+      for (const w of watching) w.report();
+    });
+    expect(await screen.findByText("第20行")).toBeTruthy();
+    expect(asked).toBe(2);
   });
 
   it("offers a retry after a failed load-more, which asks for the same page", async () => {

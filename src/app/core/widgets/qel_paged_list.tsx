@@ -12,10 +12,18 @@
 //     );
 //   });
 // Give `empty` for another placeholder and `noMore` for another end of the list.
-import InfiniteScroll from "antd-mobile/es/components/infinite-scroll";
 import PullToRefresh from "antd-mobile/es/components/pull-to-refresh";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type Key, memo, type ReactNode, useRef } from "react";
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { PagedListController } from "./paged_list_controller";
 import { QelActivityIndicator } from "./qel_activity_indicator";
 import { QelEmptyViewPage } from "./qel_empty_view_page";
@@ -81,18 +89,7 @@ function QelPagedListImpl<T>({
                   />
                 ))}
             {list.paged && items.length > 0 ? (
-              <InfiniteScroll
-                key={list.generation}
-                threshold={LIST_TRIGGER_OFFSET}
-                hasMore={list.hasMore}
-                loadMore={async () => {
-                  if (!(await list.loadMore())) throw new Error("load more failed");
-                }}
-              >
-                {(hasMore, failed, retry) => (
-                  <Footer hasMore={hasMore} failed={failed} retry={retry} noMore={noMore} />
-                )}
-              </InfiniteScroll>
+              <LoadMore key={list.generation} list={list} noMore={noMore} />
             ) : null}
           </div>
         </PullToRefresh>
@@ -111,6 +108,72 @@ interface RowProps {
 
 const Row = memo(function Row({ item, index, render }: RowProps) {
   return render.current(item as never, index);
+});
+
+/**
+ * The footer: it loads the next page whenever it comes within LIST_TRIGGER_OFFSET of the list's
+ * visible end. An intersection observer tells, in the frame's own update, so neither the first showing
+ * nor a scroll reads the layout; after each page it looks again (the footer may still be in reach).
+ */
+const LoadMore = observer(function LoadMore({
+  list,
+  noMore,
+}: {
+  list: Pick<PagedListController<unknown>, "hasMore" | "loadMore">;
+  noMore?: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  // Bumped after each page: a new observer reports afresh where the footer now is.
+  const [looks, setLooks] = useState(0);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const hasMore = list.hasMore;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (busy.current || !list.hasMore) return;
+    busy.current = true;
+    const ok = await list.loadMore();
+    busy.current = false;
+    if (!live.current) return;
+    if (ok) setLooks((n) => n + 1);
+    else setFailed(true);
+  }, [list]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new look after each page
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !hasMore || failed || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries[entries.length - 1]?.isIntersecting) void load();
+      },
+      { root: el.closest("[data-scroll]"), rootMargin: `0px 0px ${LIST_TRIGGER_OFFSET}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasMore, failed, load, looks]);
+
+  return (
+    <div ref={ref} className={s.footer}>
+      <Footer
+        hasMore={hasMore}
+        failed={failed}
+        retry={() => {
+          setFailed(false);
+          void load();
+        }}
+        noMore={noMore}
+      />
+    </div>
+  );
 });
 
 function Footer({

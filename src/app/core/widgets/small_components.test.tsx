@@ -6,7 +6,7 @@ import { NavigatorHost } from "@/kit/navigator_host";
 import { CustomAppBar } from "./custom_app_bar";
 import { KeepAliverWrapper } from "./keep_aliver_wrapper";
 import { QelConfirmButton, QelSecondaryButton } from "./qel_confirm_button";
-import { dashCount, QELDashLine } from "./qel_dash_line";
+import { dashCount, dashLineStyle, QELDashLine } from "./qel_dash_line";
 import { QelEmptyViewPage } from "./qel_empty_view_page";
 import { QELTabBarGradientIndicator } from "./qel_tab_bar_gradient_indicator";
 
@@ -85,18 +85,26 @@ describe("QELDashLine", () => {
     expect(dashCount(width, dash)).toBe(count);
   });
 
-  it("fills the width its parent allows", () => {
-    const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")!;
-    Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 100 });
-    try {
-      const { container } = render(<QELDashLine />);
-      const dashes = container.querySelectorAll("span");
-      expect(dashes).toHaveLength(16);
-      expect((dashes[0] as HTMLElement).style.width).toBe("3px");
-      expect((dashes[0] as HTMLElement).style.background.toUpperCase()).toContain("D3D3D2");
-    } finally {
-      Object.defineProperty(HTMLElement.prototype, "clientWidth", original);
-    }
+  it.each([
+    ["horizontal", {}, "right", "space no-repeat", "width"],
+    [
+      "vertical",
+      { axis: "vertical" as const, color: "#E5E5E5", dashWidth: 4 },
+      "bottom",
+      "no-repeat space",
+      "height",
+    ],
+  ])("is one element along its parent, a %s repeat of a dash and its gap", (_, props, to, repeat, along) => {
+    const { container } = render(<QELDashLine {...props} />);
+    const line = container.firstChild as HTMLElement;
+    expect(line.childElementCount).toBe(0);
+    expect(line.style.getPropertyValue(along)).toBe("100%");
+    const color = "color" in props ? props.color : "#D3D3D2";
+    const dash = "dashWidth" in props ? props.dashWidth : 3;
+    expect(line.style.backgroundImage.toUpperCase()).toContain(`TO ${to.toUpperCase()}, ${color} 50%`);
+    expect(line.style.backgroundSize).toContain(`calc(${2 * dash} * var(--s`);
+    // (happy-dom drops two-value repeats from the element's style)
+    expect(dashLineStyle(props).backgroundRepeat).toBe(repeat);
   });
 });
 

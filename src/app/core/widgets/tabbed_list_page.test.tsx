@@ -169,4 +169,53 @@ describe("TabbedListPage", () => {
     expect(screen.queryByRole("tablist")).toBeNull();
     expect(screen.getByRole("button", { name: "页0:0" })).toBeTruthy();
   });
+
+  it("places the selection bar from the layout the frame reports, reading none while it mounts", () => {
+    // Each label 60 wide, each tab 100 wide with its label 20 in: tab i's label starts at 100 i + 20.
+    let reads = 0;
+    const geometry = (el: HTMLElement, what: "left" | "width") => {
+      reads++;
+      const tab = el.getAttribute("role") === "tab";
+      const i = tab ? [...(el.parentElement?.children ?? [])].indexOf(el) : 0;
+      if (what === "width") return tab ? 100 : 60;
+      return tab ? 100 * i : 20;
+    };
+    const reports: (() => void)[] = [];
+    class ReportingObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe() {
+        reports.push(() => this.callback([], this as never));
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", ReportingObserver);
+    const left = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return geometry(this, "left");
+    });
+    const width = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return geometry(this, "width");
+    });
+    try {
+      const { c } = mount({ index: 1 });
+      expect(reads).toBe(0);
+      expect(document.querySelector("[data-indicator]")).toBeNull();
+      act(() => reports[0]?.());
+      const bar = document.querySelector<HTMLElement>("[data-indicator]")!;
+      // the brand bar's stroke reaches 1.25 past the label at each side
+      expect([bar.style.left, bar.style.width]).toEqual(["118.75px", "62.5px"]);
+      reads = 0;
+      act(() => c.changeTab(2));
+      expect(reads).toBe(0);
+      expect(document.querySelector<HTMLElement>("[data-indicator]")!.style.left).toBe("218.75px");
+    } finally {
+      left.mockRestore();
+      width.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import type { Controller } from "@/kit/controller";
 import { KeepAliverWrapper } from "./keep_aliver_wrapper";
 import { QelActivityIndicator } from "./qel_activity_indicator";
@@ -112,6 +113,16 @@ interface BarBox {
   width: number;
 }
 
+/** Where each tab and its label lie in the bar, as last laid out. */
+interface TabPlaces {
+  tabs: BarBox[];
+  labels: BarBox[];
+  barWidth: number;
+}
+
+const sameBoxes = (a: BarBox[], b: BarBox[]) =>
+  a.length === b.length && a.every((x, i) => x.left === b[i]?.left && x.width === b[i]?.width);
+
 function TabBar({
   titles,
   index,
@@ -124,40 +135,77 @@ function TabBar({
 }: TabBarProps) {
   const barRef = useRef<HTMLDivElement>(null);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
-  const [box, setBox] = useState<BarBox | null>(null);
+  const [places, setPlaces] = useState<TabPlaces | null>(null);
   // The first placement does not glide.
   const placed = useRef(false);
   const geometry = indicator.box;
 
+  // The places are read when the bar and its labels have just been laid out (a resize observer reports
+  // then, also once at the start), never in a layout pass of their own: a selection that changes a
+  // label's width reports again before the frame is painted. Only the watching starts here.
+  const titleKey = titles.join("\u0001");
   useLayoutEffect(() => {
-    const measure = () => {
-      const label = labels.current[index];
-      if (!label) return;
-      const tab = label.parentElement as HTMLElement;
-      const left = tab.offsetLeft + label.offsetLeft + geometry.left;
-      const width = Math.max(0, label.offsetWidth - geometry.left - geometry.right);
-      setBox((old) => (old && old.left === left && old.width === width ? old : { left, width }));
-    };
-    measure();
-    if (scrollable) {
-      const tab = labels.current[index]?.parentElement;
-      const bar = barRef.current;
-      if (tab && bar && typeof bar.scrollTo === "function") {
-        bar.scrollTo({
-          left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2,
-          behavior: placed.current ? "smooth" : "auto",
-        });
+    const bar = barRef.current;
+    if (!bar) return;
+    const count = titleKey ? titleKey.split("\u0001").length : 0;
+    const read = () => {
+      const tabs: BarBox[] = [];
+      const boxes: BarBox[] = [];
+      for (const label of labels.current.slice(0, count)) {
+        const tab = label?.parentElement;
+        tabs.push(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : { left: 0, width: 0 });
+        boxes.push(
+          label && tab
+            ? { left: tab.offsetLeft + label.offsetLeft, width: label.offsetWidth }
+            : { left: 0, width: 0 },
+        );
       }
+      const barWidth = bar.clientWidth;
+      // Drawn in this same frame: the observer reports before the frame is painted.
+      flushSync(() =>
+        setPlaces((old) =>
+          old && old.barWidth === barWidth && sameBoxes(old.tabs, tabs) && sameBoxes(old.labels, boxes)
+            ? old
+            : { tabs, labels: boxes, barWidth },
+        ),
+      );
+    };
+    if (typeof ResizeObserver === "undefined") {
+      const frame = requestAnimationFrame(read);
+      return () => cancelAnimationFrame(frame);
     }
-    if (typeof ResizeObserver === "undefined" || !barRef.current) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(barRef.current);
+    const observer = new ResizeObserver(read);
+    observer.observe(bar);
+    for (const label of labels.current) if (label) observer.observe(label);
     return () => observer.disconnect();
-  }, [index, scrollable, geometry.left, geometry.right]);
+  }, [titleKey]);
+
+  const label = places?.labels[index];
+  const box: BarBox | null = label
+    ? {
+        left: label.left + geometry.left,
+        width: Math.max(0, label.width - geometry.left - geometry.right),
+      }
+    : null;
+
+  // A scrolling bar brings the selected tab to its middle.
+  const tab = places?.tabs[index];
+  const tabLeft = tab?.left;
+  const tabWidth = tab?.width;
+  const barWidth = places?.barWidth;
+  useEffect(() => {
+    const bar = barRef.current;
+    if (!scrollable || tabLeft === undefined || tabWidth === undefined || barWidth === undefined) return;
+    if (!bar || typeof bar.scrollTo !== "function") return;
+    bar.scrollTo({
+      left: tabLeft - (barWidth - tabWidth) / 2,
+      behavior: placed.current ? "smooth" : "auto",
+    });
+  }, [scrollable, tabLeft, tabWidth, barWidth]);
 
   useEffect(() => {
     if (box) placed.current = true;
-  }, [box]);
+  });
 
   return (
     <div

@@ -5,10 +5,18 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
+import { h, sp } from "@/kit/screen";
 import type { AddressarealItemmodel } from "../models/addressArealModel";
 import { ChannelSheetHead } from "./channel_sheet_head";
 import type { InputAddressAresModel } from "./input_address_model";
 import s from "./input_address_sheet.module.css";
+
+/** The wheel's height, row height and font size, in design units. */
+export const REGION_WHEEL_STYLE = {
+  "--height": h(123),
+  "--item-height": h(35),
+  "--item-font-size": sp(17),
+} as CSSProperties;
 
 export const InputAddressAresSheet = observer(function InputAddressAresSheet({
   model: m,
@@ -27,9 +35,7 @@ export const InputAddressAresSheet = observer(function InputAddressAresSheet({
             columns={[regions.map((r, i) => ({ label: r.channelAreaName ?? "", value: i }))]}
             defaultValue={[0]}
             onChange={(v) => m.select(typeof v[0] === "number" ? v[0] : 0)}
-            style={
-              { "--height": "123px", "--item-height": "35px", "--item-font-size": "17px" } as CSSProperties
-            }
+            style={REGION_WHEEL_STYLE}
           />
         </div>
       ) : (

@@ -5,10 +5,14 @@ import { Utils } from "@/app/core/utils/utils";
 import { showRegionPicker } from "@/app/core/widgets/region_picker_sheet";
 import type { CloseFn } from "@/kit/navigator";
 import { showBottomSheet } from "@/kit/overlays";
+import { h } from "@/kit/screen";
 import { ChannelSheetHead } from "./channel_sheet_head";
 import { showInputAddressAresSheet } from "./input_address_area_sheet";
 import type { ChannelAddress, InputAddressModel } from "./input_address_model";
 import s from "./input_address_sheet.module.css";
+
+/** The least height of the "地区：" row, in design units: taller for an area over 17 characters. */
+export const areaRowHeight = (tall: boolean): string => h(tall ? 70 : 43);
 
 export const InputAddressSheet = observer(function InputAddressSheet({
   model: m,
@@ -34,7 +38,7 @@ export const InputAddressSheet = observer(function InputAddressSheet({
         <button
           type="button"
           className={s.row}
-          style={{ minHeight: tallArea ? 70 : 43 }}
+          style={{ minHeight: areaRowHeight(tallArea) }}
           onClick={() => void m.pickArea((load) => showRegionPicker([], load))}
         >
           <span className={s.label}>地区：</span>

@@ -1,6 +1,6 @@
 // The page controller of a tabbed list page: fixed tab titles, the selected tab (from the route
 // argument "index" when the page takes one), and one list controller per tab, made and started the
-// first time its tab is shown and closed with the page. A list controller is a plain controller whose
+// first time its tab is shown and owned by the page's controller (it closes with it). A list controller is a plain controller whose
 // start hook loads its first page, so each tab loads once when first shown, never on a re-render.
 //   class CardListController extends Controller {
 //     readonly list = new PagedListController<CardEntity>((pageNo) => post(...));
@@ -88,27 +88,18 @@ export abstract class TabbedListController<L extends Controller = Controller> ex
   }
 
   override onClose(): void {
-    const lists = [...this.lists.values()];
     this.lists = new Map();
-    for (const list of lists) {
-      try {
-        list.close();
-      } catch (e) {
-        console.error("closing a tab's list failed", e);
-      }
-    }
+    // The lists are owned: they close with this controller.
     super.onClose();
   }
 
   private show(index: number): void {
     if (this.lists.has(index)) return;
     const list = this.createList(index);
-    list.routeName = this.routeName;
-    list.arguments = this.arguments;
     const next = new Map(this.lists);
     next.set(index, list);
     this.lists = next;
-    list.start();
+    this.own(list);
   }
 
   private isTab(index: unknown): index is number {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BrowserKeyboard } from "./keyboard";
+import { BrowserKeyboard } from "./browser_keyboard";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -45,6 +45,8 @@ interface Case {
   /** The dialog button that confirms leaving after the system back, where the page asks. */
   leaveWith?: string;
 
+  /** The case gives the held replies itself (no variant where they fail). */
+  own?: boolean;
   /** What still acts after the close today (the case is marked as failing until it is mended). */
   leaks?: string;
 }
@@ -105,6 +107,7 @@ const cases: Case[] = [
       await sheet.getByRole("button", { name: "查看结果" }).click();
       await expect(sheet).toBeHidden();
     },
+    own: true,
     leaveWith: "确定取消",
   },
   {
@@ -152,6 +155,7 @@ const cases: Case[] = [
       await hold("trade/order/getCardOrderDetail", { envelope: FAIL("订单不存在") });
       await open(page, "/pay_order_info", { orderId: "9001" });
     },
+    own: true,
     leaks: "the client's error toast of the detail request",
   },
   {
@@ -176,6 +180,7 @@ const cases: Case[] = [
       await hold("pay/wallet-withdraw/cancelWithdraw", { envelope: FAIL("该转账已处理，无法取消") });
       await page.getByRole("dialog").getByRole("button", { name: "确认取消" }).click();
     },
+    own: true,
     leaks: "the client's error toast of the cancel request",
   },
   {
@@ -317,14 +322,15 @@ const appeared = (page: Page) =>
 test.use({ actionTimeout: 10_000 });
 
 /** Signs in, brings the page to its held request and gives the time the service received it. */
-async function reachHeld(page: Page, di: string, c: Case): Promise<number> {
+async function reachHeld(page: Page, di: string, c: Case, failing = false): Promise<number> {
   const held: { path: string; before: number }[] = [];
   await c.reach({
     page,
     di,
     async hold(path, fault = {}) {
       held.push({ path, before: (await requests(di, path)).length });
-      await injectFault(di, path, { delayMs: HOLD_MS, times: 0, ...fault });
+      const reply = failing ? { envelope: FAIL("服务繁忙，请稍后重试") } : {};
+      await injectFault(di, path, { delayMs: HOLD_MS, times: 0, ...reply, ...fault });
     },
   });
   const [first] = held;
@@ -341,12 +347,18 @@ async function signIn(page: Page, app: { open(o: object): Promise<void> }, c: Ca
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
 }
 
-for (const c of cases) {
-  test(`a late reply after the page closed changes nothing: ${c.name}`, async ({ page, app }) => {
+const variants = cases.flatMap((c) => [
+  { c, failing: false, leaks: c.leaks },
+  ...(c.own ? [] : [{ c, failing: true, leaks: "the client's error toast of the held request" }]),
+]);
+
+for (const { c, failing, leaks } of variants) {
+  const title = `a late ${failing ? "failure" : "reply"} after the page closed changes nothing: ${c.name}`;
+  test(title, async ({ page, app }) => {
     // Expected to fail while the page still leaks; drop its `leaks` once the page ends its work.
-    if (c.leaks) test.fail(true, `still leaks: ${c.leaks}`);
+    if (leaks) test.fail(true, `still leaks: ${leaks}`);
     await signIn(page, app, c);
-    const sentAt = await reachHeld(page, app.deviceId, c);
+    const sentAt = await reachHeld(page, app.deviceId, c, failing);
 
     // The held request is out: the page closes before its reply.
     const gone = page.locator(`[data-route='${c.route}']`);

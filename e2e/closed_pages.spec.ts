@@ -151,6 +151,7 @@ test("closed pages leave no request, no timer and no growing heap", async ({ pag
 
 // --- pages with countdowns, checks, polls and chip reads
 
+const CUSTOMER = "13800000000";
 const CLERK = "13800000002";
 const AGENT = "13800000004";
 const TEA = "E004015012340001";
@@ -374,6 +375,57 @@ const channelPages: TimedPage[] = [
   },
 ];
 
+const customerPages: TimedPage[] = [
+  {
+    // the certificate that opens 1.5 s after the older result page
+    route: "/scan_result",
+    async start(page) {
+      await open(page, "/scan_result", {
+        cardInfo: {
+          cardNo: "RC2026000101",
+          merchantNo: "M00002001",
+          storeNo: "",
+          confirmRightsTime: String(new Date(2026, 0, 1, 12).getTime()),
+          canConsign: false,
+          cardItemList: [{ id: "ci-1", productTitle: "高端体检套餐", buyNum: 2 }],
+        },
+      });
+      await expect(page.getByText("店铺编号:M00002001")).toBeVisible();
+    },
+    async leave(page) {
+      await backUntilGone(page, "/scan_result");
+      await expect(page.getByText("产证编号："), "closed before the certificate").toHaveCount(0);
+    },
+    quiet: { ms: 3000, paths: [] },
+  },
+  {
+    // a take-out after its window: the chip read again, then 2 s before the take-out is sent;
+    // closed within them (the sheet first, then the page), and the card's page under it
+    route: "/good_takeout",
+    async start(page, di) {
+      await page.getByRole("button", { name: "立即识别" }).click();
+      await present(page, "E004015000000102");
+      await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeVisible();
+      await page.getByRole("button", { name: "提货" }).click();
+      await expect(page.getByRole("heading", { name: "权益卡使用" })).toBeVisible();
+      await page.getByLabel("姓名").fill("林小雨");
+      await page.getByLabel("手机号码").pressSequentially("13800000000");
+      await page.getByRole("button", { name: "口腔洁牙服务" }).click();
+      await page.getByRole("button", { name: "立即使用" }).click();
+      await page.getByRole("button", { name: "确认", exact: true }).click();
+      const scans = (await requests(di, "chip/scan")).length;
+      await present(page, "E004015000000102");
+      await sentOnce(di, "chip/scan", scans);
+    },
+    async leave(page, di) {
+      await backUntilGone(page, "/good_takeout");
+      expect(await requests(di, "takeout/createTakeout/v1"), "closed within the wait").toHaveLength(0);
+      await backUntilGone(page, "/scan_new_result");
+    },
+    quiet: { ms: 3000, paths: ["takeout/createTakeout/v1"] },
+  },
+];
+
 /**
  * After a close: on the browser's clock, held still, the window in which the page's work would come
  * runs in full; nothing may be sent and no timer may fire in it.
@@ -411,6 +463,7 @@ async function visitTimed(page: Page, di: string, list: TimedPage[], check: bool
 }
 
 for (const [side, mobile, list] of [
+  ["the older result page and the take-out's chip check", CUSTOMER, customerPages],
   ["the cashier, the card query and the reset result", CLERK, storePages],
   ["the channel confirmations and the placement", AGENT, channelPages],
 ] as const) {
@@ -418,7 +471,7 @@ for (const [side, mobile, list] of [
     test.setTimeout(360_000);
     await page.clock.install();
     await page.addInitScript(trackTimers);
-    await app.open(await signedInStorage(mobile, { merchant: true }));
+    await app.open(await signedInStorage(mobile, { merchant: mobile !== CUSTOMER }));
     await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
 
     await visitTimed(page, app.deviceId, list, true);

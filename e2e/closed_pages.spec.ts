@@ -4,8 +4,10 @@
 // the browser's clock, so a countdown's minute takes no minute and a 2 s wait surely has passed.
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
+import { openRoute, presentTag } from "./fixtures/device";
 import { injectFault, requests, SERVICE_URL } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
+import { systemBack } from "./fixtures/shop_helpers";
 
 const ROUNDS = 20;
 const pages: [route: string, args: Record<string, unknown>, shows: string][] = [
@@ -173,24 +175,14 @@ interface TimedPage {
   start(page: Page, di: string): Promise<void>;
   /** Leaves it, its work still running. */
   leave(page: Page, di: string): Promise<void>;
-  /** What the page would still do after the close, and when at the latest: nothing of it may follow. */
-  quiet: { ms: number; paths: string[] };
+  /** How long after the close the page's work would still come at the latest (it may not). */
+  quietMs: number;
   /** A countdown ticks every second while the page is open (seen before the close, on the clock). */
   ticks?: boolean;
 }
 
-const open = (page: Page, route: string, args: Record<string, unknown> = {}) =>
-  page.evaluate(([r, a]) => window.__device?.nav?.open?.(r, a), [route, args] as const);
-const back = (page: Page) => page.evaluate(() => window.__device?.app?.back?.());
 const fired = (page: Page) =>
   page.evaluate(() => (window as unknown as { __timers: { fired: number } }).__timers.fired);
-
-/** Holds a tag to the phone as soon as a read waits for one. */
-const present = (page: Page, id: string, protocol = "15693") =>
-  page.waitForFunction(([tag, p]) => window.__device?.nfc?.present?.({ id: tag, protocol: p }) === true, [
-    id,
-    protocol,
-  ] as const);
 
 /** Runs the clock on until the toast "验证码已发送" has gone (its own timers are the toast's, not the page's). */
 async function toastGone(page: Page) {
@@ -203,19 +195,16 @@ async function sentOnce(di: string, path: string, before: number) {
   await expect.poll(async () => (await requests(di, path)).length).toBe(before + 1);
 }
 
-/**
- * System backs, one at a time, until the topmost page of `route` is gone (a sheet above it closes
- * first); `left` pages of that route stay beneath.
- */
-async function backUntilGone(page: Page, route: string, left = 0) {
+/** System backs, one at a time, until the page of `route` is gone (a sheet above it closes first). */
+async function backUntilGone(page: Page, route: string) {
   const pages = page.locator(`[data-route='${route}']`);
-  for (let i = 0; i < 3 && (await pages.count()) > left; i++) {
-    await back(page);
+  for (let i = 0; i < 3 && (await pages.count()) > 0; i++) {
+    await systemBack(page);
     await expect(pages)
-      .toHaveCount(left, { timeout: 1000 })
+      .toHaveCount(0, { timeout: 1000 })
       .catch(() => undefined);
   }
-  await expect(pages).toHaveCount(left);
+  await expect(pages).toHaveCount(0);
 }
 
 const storePages: TimedPage[] = [
@@ -225,7 +214,7 @@ const storePages: TimedPage[] = [
     route: "/merchant_cashier",
     async start(page) {
       await page.getByRole("button", { name: "扫码售卡" }).click();
-      await present(page, TEA);
+      await presentTag(page, TEA);
       await expect(page.getByText("MC202600000001")).toBeVisible();
       await topPage(page).getByRole("button", { name: "确认订单" }).click();
       await page.getByRole("dialog").getByRole("button", { name: "确认订单" }).click();
@@ -238,12 +227,12 @@ const storePages: TimedPage[] = [
       await expect(sheet).toBeHidden();
     },
     async leave(page) {
-      await back(page);
+      await systemBack(page);
       await page.getByRole("dialog").getByRole("button", { name: "确定取消" }).click();
       await expect(page.locator("[data-route='/merchant_cashier']")).toHaveCount(0);
       await backUntilGone(page, "/merchant_scan_result");
     },
-    quiet: { ms: 3000, paths: ["trade/order/get-detail", "pay/order/get"] },
+    quietMs: 3000,
     ticks: true,
   },
   {
@@ -251,8 +240,8 @@ const storePages: TimedPage[] = [
     route: "/merchant_scan_result_query",
     async start(page, di) {
       const scans = (await requests(di, "chip/scan")).length;
-      await open(page, "/merchant_scan_result_query");
-      await present(page, "04A1B2C3D4E5F6", "14443");
+      await openRoute(page, "/merchant_scan_result_query");
+      await presentTag(page, "04A1B2C3D4E5F6", "14443");
       await sentOnce(di, "chip/scan", scans);
     },
     async leave(page, di) {
@@ -262,26 +251,26 @@ const storePages: TimedPage[] = [
         details,
       );
     },
-    quiet: { ms: 3000, paths: ["rightsCard/getRightsCardDetail"] },
+    quietMs: 3000,
   },
   {
     // the read that waits for a tag from the moment the page opens
     route: "/merchant_scan_result_query",
     async start(page) {
-      await open(page, "/merchant_scan_result_query");
+      await openRoute(page, "/merchant_scan_result_query");
       await expect(page.getByText("靠近芯片进行感应")).toBeVisible();
     },
     leave: (page) => backUntilGone(page, "/merchant_scan_result_query"),
-    quiet: { ms: 3000, paths: ["chip/scan", "rightsCard/getRightsCardDetail"] },
+    quietMs: 3000,
   },
   {
     // refunds still running: a tick every second and a status query every 5 s until 30 s have
     // passed; then "查看退款订单" is the one way out (the system back does nothing here)
     route: "/merchant_reset_result",
     async start(page, di) {
-      await open(page, "/merchant_scan_result", { source: 2 });
+      await openRoute(page, "/merchant_scan_result", { source: 2 });
       await expect(topPage(page).getByText("退款恢复")).toBeVisible();
-      await present(page, TEA);
+      await presentTag(page, TEA);
       await expect(page.getByText("(1/10)")).toBeVisible();
       await injectFault(di, "trade/after-sale/getAfterSaleStatus", {
         envelope: {
@@ -307,7 +296,7 @@ const storePages: TimedPage[] = [
       await backUntilGone(page, "/activeandreset_order_record");
       await expect(page.locator("[data-route='/merchant_reset_result']")).toHaveCount(0);
     },
-    quiet: { ms: 6000, paths: ["trade/after-sale/getAfterSaleStatus"] },
+    quietMs: 6000,
   },
 ];
 
@@ -316,7 +305,7 @@ const channelPages: TimedPage[] = [
     // the SMS code's 60 s countdown
     route: "/confirm_channel",
     async start(page) {
-      await open(page, "/confirm_channel", {
+      await openRoute(page, "/confirm_channel", {
         paramter: {
           registerType: 20,
           registerPurpose: 20,
@@ -330,7 +319,7 @@ const channelPages: TimedPage[] = [
       await toastGone(page);
     },
     leave: (page) => backUntilGone(page, "/confirm_channel"),
-    quiet: { ms: 61_000, paths: ["auth/send-sms-code"] },
+    quietMs: 61_000,
     ticks: true,
   },
   {
@@ -338,10 +327,10 @@ const channelPages: TimedPage[] = [
     route: "/confirm_offline_shopping",
     async start(page, di) {
       const scans = (await requests(di, "chip/scan")).length;
-      await open(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
       await topPage(page).getByRole("button", { name: "不付款" }).click();
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
-      await present(page, "E0040150CB000001");
+      await presentTag(page, "E0040150CB000001");
       await sentOnce(di, "chip/scan", scans);
       await expect(topPage(page).getByText("共添加 1 张礼品卡")).toBeVisible();
       await topPage(page).getByRole("button", { name: "去确认" }).click();
@@ -351,7 +340,7 @@ const channelPages: TimedPage[] = [
       await toastGone(page);
     },
     leave: (page) => backUntilGone(page, "/confirm_offline_shopping"),
-    quiet: { ms: 61_000, paths: ["auth/send-sms-code"] },
+    quietMs: 61_000,
     ticks: true,
   },
   {
@@ -361,7 +350,7 @@ const channelPages: TimedPage[] = [
     async start(page, di) {
       const scans = (await requests(di, "chip/scan")).length;
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
-      await present(page, "E0040150CB000002");
+      await presentTag(page, "E0040150CB000002");
       await sentOnce(di, "chip/scan", scans);
     },
     async leave(page, di) {
@@ -371,7 +360,7 @@ const channelPages: TimedPage[] = [
         lookups,
       );
     },
-    quiet: { ms: 3000, paths: ["rightsCard/bindMerchantScan"] },
+    quietMs: 3000,
   },
 ];
 
@@ -380,7 +369,7 @@ const customerPages: TimedPage[] = [
     // the certificate that opens 1.5 s after the older result page
     route: "/scan_result",
     async start(page) {
-      await open(page, "/scan_result", {
+      await openRoute(page, "/scan_result", {
         cardInfo: {
           cardNo: "RC2026000101",
           merchantNo: "M00002001",
@@ -396,7 +385,7 @@ const customerPages: TimedPage[] = [
       await backUntilGone(page, "/scan_result");
       await expect(page.getByText("产证编号："), "closed before the certificate").toHaveCount(0);
     },
-    quiet: { ms: 3000, paths: [] },
+    quietMs: 3000,
   },
   {
     // a take-out after its window: the chip read again, then 2 s before the take-out is sent;
@@ -404,7 +393,7 @@ const customerPages: TimedPage[] = [
     route: "/good_takeout",
     async start(page, di) {
       await page.getByRole("button", { name: "立即识别" }).click();
-      await present(page, "E004015000000102");
+      await presentTag(page, "E004015000000102");
       await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeVisible();
       await page.getByRole("button", { name: "提货" }).click();
       await expect(page.getByRole("heading", { name: "权益卡使用" })).toBeVisible();
@@ -414,7 +403,7 @@ const customerPages: TimedPage[] = [
       await page.getByRole("button", { name: "立即使用" }).click();
       await page.getByRole("button", { name: "确认", exact: true }).click();
       const scans = (await requests(di, "chip/scan")).length;
-      await present(page, "E004015000000102");
+      await presentTag(page, "E004015000000102");
       await sentOnce(di, "chip/scan", scans);
     },
     async leave(page, di) {
@@ -422,7 +411,7 @@ const customerPages: TimedPage[] = [
       expect(await requests(di, "takeout/createTakeout/v1"), "closed within the wait").toHaveLength(0);
       await backUntilGone(page, "/scan_new_result");
     },
-    quiet: { ms: 3000, paths: ["takeout/createTakeout/v1"] },
+    quietMs: 3000,
   },
 ];
 
@@ -430,17 +419,16 @@ const customerPages: TimedPage[] = [
  * After a close: on the browser's clock, held still, the window in which the page's work would come
  * runs in full; nothing may be sent and no timer may fire in it.
  */
-async function nothingFollows(page: Page, di: string, route: string, quiet: TimedPage["quiet"]) {
+async function nothingFollows(page: Page, di: string, route: string, quietMs: number) {
   const before = (await requests(di)).length;
   const firedBefore = await fired(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
-  await page.clock.runFor(quiet.ms);
+  await page.clock.runFor(quietMs);
   // What the window started reaches the service meanwhile (the clock stands still).
   await page.waitForTimeout(300);
   const sent = (await requests(di)).slice(before).map((r) => r.path);
   expect(sent, `sent after ${route} closed`).toEqual([]);
   expect((await fired(page)) - firedBefore, `timers fired after ${route} closed`).toBe(0);
-  for (const path of quiet.paths) expect(sent).not.toContain(path);
   await page.clock.resume();
 }
 
@@ -458,7 +446,7 @@ async function visitTimed(page: Page, di: string, list: TimedPage[], check: bool
     await p.start(page, di);
     if (check && p.ticks) await ticksWhileOpen(page, p.route);
     await p.leave(page, di);
-    if (check) await nothingFollows(page, di, p.route, p.quiet);
+    if (check) await nothingFollows(page, di, p.route, p.quietMs);
   }
 }
 

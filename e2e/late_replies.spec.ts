@@ -4,8 +4,10 @@
 // and the page beneath reads as it did.
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
+import { openRoute, presentTag } from "./fixtures/device";
 import { type Fault, injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
+import { systemBack } from "./fixtures/shop_helpers";
 
 const CUSTOMER = "13800000000";
 const DEALER = "13800000001";
@@ -29,7 +31,6 @@ const CHANNEL_DEALER = {
 
 interface Road {
   page: Page;
-  di: string;
   /** From now on the service holds the requests of `path` back (and answers `envelope` when given). */
   hold(path: string, fault?: Fault): Promise<void>;
 }
@@ -44,36 +45,23 @@ interface Case {
   reach(road: Road): Promise<void>;
   /** The dialog button that confirms leaving after the system back, where the page asks. */
   leaveWith?: string;
-
   /** The case gives the held replies itself (no variant where they fail). */
   own?: boolean;
   /** What still acts after the close today (the case is marked as failing until it is mended). */
   leaks?: string;
 }
 
-const open = (page: Page, route: string, args: Record<string, unknown> = {}) =>
-  page.evaluate(([r, a]) => window.__device?.nav?.open?.(r, a), [route, args] as const);
-
-const back = (page: Page) => page.evaluate(() => window.__device?.app?.back?.());
-
-/** Holds a tag to the phone as soon as a read waits for one. */
-const present = (page: Page, id: string, protocol = "15693") =>
-  page.waitForFunction(([tag, p]) => window.__device?.nfc?.present?.({ id: tag, protocol: p }) === true, [
-    id,
-    protocol,
-  ] as const);
-
 /** Customer home → the card's tag → its result page. */
 async function openCard(page: Page, tag: string) {
   await page.getByRole("button", { name: "立即识别" }).click();
-  await present(page, tag);
+  await presentTag(page, tag);
   await expect(page.getByRole("heading", { name: "权益识别结果" })).toBeVisible();
 }
 
 /** Store home → the sale scan page with one card → the cashier, its order and channels held. */
 async function toCashier({ page, hold }: Road, held: string[]) {
   await page.getByRole("button", { name: "扫码售卡" }).click();
-  await present(page, "E004015012340001");
+  await presentTag(page, "E004015012340001");
   await expect(page.getByText("MC202600000001")).toBeVisible();
   for (const path of held) await hold(path);
   await page.getByRole("button", { name: "确认订单" }).click();
@@ -116,7 +104,7 @@ const cases: Case[] = [
     merchant: true,
     route: "/pay_confirm",
     async reach({ page, hold }) {
-      await open(page, "/purchase_list");
+      await openRoute(page, "/purchase_list");
       await topPage(page).getByRole("button", { name: "去采购" }).click();
       await expect(topPage(page).getByText("礼品选购")).toBeVisible();
       await hold("pay/channel/get-enable-channel-list");
@@ -131,8 +119,8 @@ const cases: Case[] = [
     route: "/merchant_scan_result_query",
     async reach({ page, hold }) {
       await hold("chip/scan");
-      await open(page, "/merchant_scan_result_query");
-      await present(page, "04A1B2C3D4E5F6", "14443");
+      await openRoute(page, "/merchant_scan_result_query");
+      await presentTag(page, "04A1B2C3D4E5F6", "14443");
     },
   },
   {
@@ -142,8 +130,8 @@ const cases: Case[] = [
     route: "/merchant_scan_result_query",
     async reach({ page, hold }) {
       await hold("rightsCard/getRightsCardDetail");
-      await open(page, "/merchant_scan_result_query");
-      await present(page, "04A1B2C3D4E5F6", "14443");
+      await openRoute(page, "/merchant_scan_result_query");
+      await presentTag(page, "04A1B2C3D4E5F6", "14443");
     },
   },
   {
@@ -153,7 +141,7 @@ const cases: Case[] = [
     route: "/pay_order_info",
     async reach({ page, hold }) {
       await hold("trade/order/getCardOrderDetail", { envelope: FAIL("订单不存在") });
-      await open(page, "/pay_order_info", { orderId: "9001" });
+      await openRoute(page, "/pay_order_info", { orderId: "9001" });
     },
     own: true,
     leaks: "the client's error toast of the detail request",
@@ -165,7 +153,7 @@ const cases: Case[] = [
     route: "/refund_order_info",
     async reach({ page, hold }) {
       await hold("trade/after-sale/getAfterSaleDetail");
-      await open(page, "/refund_order_info", { orderId: "8001" });
+      await openRoute(page, "/refund_order_info", { orderId: "8001" });
     },
   },
   {
@@ -174,7 +162,7 @@ const cases: Case[] = [
     merchant: true,
     route: "/transfer_record",
     async reach({ page, hold }) {
-      await open(page, "/transfer_record");
+      await openRoute(page, "/transfer_record");
       const first = topPage(page).getByTestId("transfer-record").first();
       await first.getByRole("button", { name: "取消转账" }).click();
       await hold("pay/wallet-withdraw/cancelWithdraw", { envelope: FAIL("该转账已处理，无法取消") });
@@ -189,7 +177,7 @@ const cases: Case[] = [
     merchant: true,
     route: "/confirm_channel",
     async reach({ page, hold }) {
-      await open(page, "/confirm_channel", {
+      await openRoute(page, "/confirm_channel", {
         paramter: {
           registerType: 20,
           registerPurpose: 20,
@@ -208,10 +196,10 @@ const cases: Case[] = [
     merchant: true,
     route: "/offline_shopping",
     async reach({ page, hold }) {
-      await open(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
       await hold("chip/scan");
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
-      await present(page, "E0040150CB000001");
+      await presentTag(page, "E0040150CB000001");
     },
   },
   {
@@ -220,10 +208,10 @@ const cases: Case[] = [
     merchant: true,
     route: "/offline_shopping",
     async reach({ page, hold }) {
-      await open(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
       await hold("rightsCard/bindMerchantScan");
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
-      await present(page, "E0040150CB000001");
+      await presentTag(page, "E0040150CB000001");
     },
   },
   {
@@ -232,11 +220,11 @@ const cases: Case[] = [
     merchant: true,
     route: "/confirm_offline_shopping",
     async reach({ page, hold }) {
-      await open(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
       const placing = topPage(page);
       await placing.getByRole("button", { name: "不付款" }).click();
       await placing.getByRole("button", { name: "点击按钮感应芯片" }).click();
-      await present(page, "E0040150CB000001");
+      await presentTag(page, "E0040150CB000001");
       await expect(placing.getByText("共添加 1 张礼品卡")).toBeVisible();
       await placing.getByRole("button", { name: "去确认" }).click();
       await expect(page.locator("[data-route='/confirm_offline_shopping']")).toHaveCount(1);
@@ -268,7 +256,27 @@ const cases: Case[] = [
       await page.getByRole("button", { name: "立即使用" }).click();
       await page.getByRole("button", { name: "确认", exact: true }).click();
       await hold("chip/scan");
-      await present(page, "E004015000000102");
+      await presentTag(page, "E004015000000102");
+    },
+  },
+  {
+    name: "a take-out order's receipt",
+    mobile: CUSTOMER,
+    route: "/order_info",
+    async reach({ page, hold }) {
+      await openRoute(page, "/order_info", {
+        orderType: 2,
+        orderEntity: {
+          takeoutOrderNo: "T2026122100017",
+          takeoutOrderStatus: 40,
+          takeoutAddress: { name: "林小雨", mobile: "13800000000" },
+          itemList: [{ basicSkuName: "林下参 15 年 单支", takeoutNum: 1 }],
+          createTime: "1797753600000",
+        },
+      });
+      await topPage(page).getByRole("button", { name: "确认收货" }).click();
+      await hold("takeout/receive");
+      await page.getByRole("button", { name: "确认", exact: true }).click();
     },
   },
   {
@@ -326,7 +334,6 @@ async function reachHeld(page: Page, di: string, c: Case, failing = false): Prom
   const held: { path: string; before: number }[] = [];
   await c.reach({
     page,
-    di,
     async hold(path, fault = {}) {
       held.push({ path, before: (await requests(di, path)).length });
       const reply = failing ? { envelope: FAIL("服务繁忙，请稍后重试") } : {};
@@ -365,7 +372,7 @@ for (const { c, failing, leaks } of variants) {
     for (let i = 0; i < 3 && (await gone.count()) > 0; i++) {
       // One back at a time: a sheet above the page closes first, a leaving page stays in the DOM
       // while it slides out.
-      await back(page);
+      await systemBack(page);
       if (c.leaveWith && i === 0) await page.getByRole("button", { name: c.leaveWith }).click();
       await expect(gone)
         .toHaveCount(0, { timeout: 1000 })

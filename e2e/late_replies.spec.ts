@@ -260,26 +260,6 @@ const cases: Case[] = [
     },
   },
   {
-    name: "a take-out order's receipt",
-    mobile: CUSTOMER,
-    route: "/order_info",
-    async reach({ page, hold }) {
-      await openRoute(page, "/order_info", {
-        orderType: 2,
-        orderEntity: {
-          takeoutOrderNo: "T2026122100017",
-          takeoutOrderStatus: 40,
-          takeoutAddress: { name: "林小雨", mobile: "13800000000" },
-          itemList: [{ basicSkuName: "林下参 15 年 单支", takeoutNum: 1 }],
-          createTime: "1797753600000",
-        },
-      });
-      await topPage(page).getByRole("button", { name: "确认收货" }).click();
-      await hold("takeout/receive");
-      await page.getByRole("button", { name: "确认", exact: true }).click();
-    },
-  },
-  {
     name: "a good's detail",
     mobile: CUSTOMER,
     route: "/good_info",

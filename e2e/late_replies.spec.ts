@@ -47,8 +47,6 @@ interface Case {
   leaveWith?: string;
   /** The case gives the held replies itself (no variant where they fail). */
   own?: boolean;
-  /** What still acts after the close today (the case is marked as failing until it is mended). */
-  leaks?: string;
 }
 
 /** Customer home → the card's tag → its result page. */
@@ -144,7 +142,6 @@ const cases: Case[] = [
       await openRoute(page, "/pay_order_info", { orderId: "9001" });
     },
     own: true,
-    leaks: "the client's error toast of the detail request",
   },
   {
     name: "a refund's detail",
@@ -169,7 +166,6 @@ const cases: Case[] = [
       await page.getByRole("dialog").getByRole("button", { name: "确认取消" }).click();
     },
     own: true,
-    leaks: "the client's error toast of the cancel request",
   },
   {
     name: "the channel dealer confirmation's SMS code",
@@ -334,16 +330,11 @@ async function signIn(page: Page, app: { open(o: object): Promise<void> }, c: Ca
   await expect(page.getByRole("button", { name: "菜单" })).toBeVisible();
 }
 
-const variants = cases.flatMap((c) => [
-  { c, failing: false, leaks: c.leaks },
-  ...(c.own ? [] : [{ c, failing: true, leaks: "the client's error toast of the held request" }]),
-]);
+const variants = cases.flatMap((c) => [{ c, failing: false }, ...(c.own ? [] : [{ c, failing: true }])]);
 
-for (const { c, failing, leaks } of variants) {
+for (const { c, failing } of variants) {
   const title = `a late ${failing ? "failure" : "reply"} after the page closed changes nothing: ${c.name}`;
   test(title, async ({ page, app }) => {
-    // Expected to fail while the page still leaks; drop its `leaks` once the page ends its work.
-    if (leaks) test.fail(true, `still leaks: ${leaks}`);
     await signIn(page, app, c);
     const sentAt = await reachHeld(page, app.deviceId, c, failing);
 

@@ -62,9 +62,9 @@ export interface RouteArgs {
   /** 1 after a take-out, 2 (the default) after a consignment. */
   "/biz_apply_result": { type?: number };
   "/merchant_scan_result_query": NoArgs;
-  "/active_order": { index: number; pageType: number; requestId: string };
-  "/combination_order": { index: number; pageType: number; requestId: string };
-  "/combination_new_order": { index: number; pageType: number; requestId: string };
+  "/active_order": { index: number; pageType: number; requestId: string | null };
+  "/combination_order": { index: number; pageType: number; requestId: string | null };
+  "/combination_new_order": { index: number; pageType: number; requestId: string | null };
   "/activeandreset_order_record": { index?: number };
   "/pay_order_info": { orderId: string };
   "/refund_order_info": { orderId: string };

@@ -38,12 +38,9 @@ export abstract class DealerHomeController extends BaseController {
     return this.merchantInfo.id ?? null;
   }
 
-  /**
-   * The id as the card lists' "requestId". The route map types it as text; a profile without a
-   * merchant part still sends null, which the lists read as "".
-   */
-  protected get requestId(): string {
-    return this.merchantId as string;
+  /** The id as the card lists' "requestId": null for a profile without a merchant part (read as ""). */
+  protected get requestId(): string | null {
+    return this.merchantId;
   }
 
   override onInit(): void {

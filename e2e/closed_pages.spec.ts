@@ -4,6 +4,7 @@
 // the browser's clock, so a countdown's minute takes no minute and a 2 s wait surely has passed.
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
+import { SAMPLE_DEALER } from "./fixtures/channel";
 import { openRoute, presentTag } from "./fixtures/device";
 import { injectFault, requests, SERVICE_URL } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
@@ -157,16 +158,6 @@ const CUSTOMER = "13800000000";
 const CLERK = "13800000002";
 const AGENT = "13800000004";
 const TEA = "E004015012340001";
-const CHANNEL_DEALER = {
-  id: "CR0001",
-  registerType: 20,
-  merchantId: "3101",
-  storeId: "4101",
-  merchantNo: "M00003101",
-  storeName: "西湖礼品店",
-  merchantRealname: "张三",
-  merchantMobile: "13900000001",
-};
 const TIMED_ROUNDS = 8;
 
 interface TimedPage {
@@ -327,7 +318,7 @@ const channelPages: TimedPage[] = [
     route: "/confirm_offline_shopping",
     async start(page, di) {
       const scans = (await requests(di, "chip/scan")).length;
-      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: SAMPLE_DEALER });
       await topPage(page).getByRole("button", { name: "不付款" }).click();
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
       await presentTag(page, "E0040150CB000001");

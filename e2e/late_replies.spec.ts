@@ -4,6 +4,7 @@
 // and the page beneath reads as it did.
 import type { Page } from "@playwright/test";
 import { expect, test, topPage } from "./fixtures/app";
+import { SAMPLE_DEALER } from "./fixtures/channel";
 import { openRoute, presentTag } from "./fixtures/device";
 import { type Fault, injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
@@ -17,17 +18,6 @@ const AGENT = "13800000004";
 const HOLD_MS = 5000;
 const OK = (data: unknown) => ({ code: 0, msg: "", data });
 const FAIL = (msg: string) => ({ code: 1002, msg, data: null });
-
-const CHANNEL_DEALER = {
-  id: "CR0001",
-  registerType: 20,
-  merchantId: "3101",
-  storeId: "4101",
-  merchantNo: "M00003101",
-  storeName: "西湖礼品店",
-  merchantRealname: "张三",
-  merchantMobile: "13900000001",
-};
 
 interface Road {
   page: Page;
@@ -192,7 +182,7 @@ const cases: Case[] = [
     merchant: true,
     route: "/offline_shopping",
     async reach({ page, hold }) {
-      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: SAMPLE_DEALER });
       await hold("chip/scan");
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
       await presentTag(page, "E0040150CB000001");
@@ -204,7 +194,7 @@ const cases: Case[] = [
     merchant: true,
     route: "/offline_shopping",
     async reach({ page, hold }) {
-      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: SAMPLE_DEALER });
       await hold("rightsCard/bindMerchantScan");
       await topPage(page).getByRole("button", { name: "点击按钮感应芯片" }).click();
       await presentTag(page, "E0040150CB000001");
@@ -216,7 +206,7 @@ const cases: Case[] = [
     merchant: true,
     route: "/confirm_offline_shopping",
     async reach({ page, hold }) {
-      await openRoute(page, "/offline_shopping", { item: CHANNEL_DEALER });
+      await openRoute(page, "/offline_shopping", { item: SAMPLE_DEALER });
       const placing = topPage(page);
       await placing.getByRole("button", { name: "不付款" }).click();
       await placing.getByRole("button", { name: "点击按钮感应芯片" }).click();

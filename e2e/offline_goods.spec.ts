@@ -1,21 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, settle, test, topPage } from "./fixtures/app";
-import { openRoute, present, scanningSheet, shot } from "./fixtures/channel";
+import { openRoute, present, SAMPLE_DEALER, scanningSheet, shot } from "./fixtures/channel";
 import { injectFault, requests } from "./fixtures/service";
 import { signedInStorage } from "./fixtures/session";
 
 const AGENT = "13800000004";
-const DEALER = {
-  id: "CR0001",
-  registerType: 20,
-  merchantId: "3101",
-  storeId: "4101",
-  merchantNo: "M00003101",
-  storeName: "西湖礼品店",
-  merchantRealname: "张三",
-  merchantMobile: "13900000001",
-};
-
 /** Reads one chip on the placement page and waits until its lookup has ended. */
 async function scanChip(page: Page, tag: string) {
   const before = (await requests(await deviceOf(page), "chip/scan")).length;
@@ -138,7 +127,7 @@ test("placing without a deposit: chips, a repeat, a chip of another kind, the SM
 
 test("placing with a deposit: the order, its payment at the cashier, the result", async ({ page, app }) => {
   await app.open(await signedInStorage(AGENT, { merchant: true }));
-  await openRoute(page, "/offline_shopping", { item: DEALER });
+  await openRoute(page, "/offline_shopping", { item: SAMPLE_DEALER });
   const placing = topPage(page);
   // every deposit is wholly in view, the last one too
   const last = placing.getByRole("button", { name: "￥0", exact: true });
@@ -199,7 +188,7 @@ test("closing the sheet in the wait keeps the page and still adds the card; a sw
   app,
 }) => {
   await app.open(await signedInStorage(AGENT, { merchant: true }));
-  await openRoute(page, "/offline_shopping", { item: DEALER });
+  await openRoute(page, "/offline_shopping", { item: SAMPLE_DEALER });
   await scanChip(page, "E0040150CB000003");
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(scanningSheet(page)).toBeHidden();

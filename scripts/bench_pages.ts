@@ -11,11 +11,11 @@
 // Goals: header <= 100 ms, no long task over 100 ms on a push, no frame over 50 ms in the scroll.
 // Build first (npm run build); ports from DEMO_PORT (8807) and APP_PORT (5207).
 import { type ChildProcess, execSync, spawn } from "node:child_process";
-import { existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { extname, join, normalize } from "node:path";
-import { gzipSync } from "node:zlib";
+import { join, normalize } from "node:path";
 import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { sendStatic } from "./gzip_static";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8807);
@@ -72,35 +72,11 @@ const PUSHES: Push[] = [
   { name: "channel sign-up", user: "13800000004", route: "/add_channel", content: "登记类型" },
 ];
 
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-};
-
 /** The build, every answer gzip-ed and never cached (each context loads the page's code afresh). */
 function serve(root: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) file = root;
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
-    if (!existsSync(file)) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, {
-      "Content-Type": types[extname(file)] ?? "application/octet-stream",
-      "Content-Encoding": "gzip",
-      "Cache-Control": "no-store",
-    });
-    res.end(gzipSync(readFileSync(file)));
+    sendStatic(root, path, res);
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);

@@ -6,27 +6,17 @@
 //   centre, so a tap reaches it), the React page's text rendered.
 // Build first: npm run build.
 import { execSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { gzipSync } from "node:zlib";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+import { sendStatic } from "./gzip_static";
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 const SPLASH_MS = 800;
 const FADE_MS = 600;
-
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-};
 
 /** A static server of `root`, every answer gzip-ed; paths under /svc/ answer an empty success envelope. */
 function serve(root: string): Promise<{ server: Server; url: string }> {
@@ -42,21 +32,7 @@ function serve(root: string): Promise<{ server: Server; url: string }> {
       res.end();
       return;
     }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) file = root;
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
-    if (!existsSync(file)) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    const body = gzipSync(readFileSync(file));
-    res.writeHead(200, {
-      "Content-Type": types[extname(file)] ?? "application/octet-stream",
-      "Content-Encoding": "gzip",
-      "Cache-Control": "no-store",
-    });
-    res.end(body);
+    sendStatic(root, path, res);
   });
   return new Promise((resolve) =>
     server.listen(0, "127.0.0.1", () => {

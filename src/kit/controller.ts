@@ -65,12 +65,8 @@ export class Controller {
       child.close();
       return child;
     }
-    const dispose = () => child.close();
-    this.disposers.push(dispose);
-    child.addDisposer(() => {
-      const i = this.disposers.indexOf(dispose);
-      if (i >= 0) this.disposers.splice(i, 1);
-    });
+    const dispose = this.addDisposer(() => child.close());
+    child.addDisposer(() => this.removeDisposer(dispose));
     child.start();
     return child;
   }
@@ -107,14 +103,10 @@ export class Controller {
   /** setTimeout that is cleared on close. */
   later(ms: number, fn: () => void): Disposer {
     const id = setTimeout(() => {
-      remove();
+      this.removeDisposer(cancel);
       fn();
     }, ms);
     const cancel = () => clearTimeout(id);
-    const remove = () => {
-      const i = this.disposers.indexOf(cancel);
-      if (i >= 0) this.disposers.splice(i, 1);
-    };
     return this.addDisposer(cancel);
   }
 
@@ -130,8 +122,7 @@ export class Controller {
     this.addDisposer(cancel);
     return () => {
       cancel();
-      const i = this.disposers.indexOf(cancel);
-      if (i >= 0) this.disposers.splice(i, 1);
+      this.removeDisposer(cancel);
     };
   }
 
@@ -172,8 +163,7 @@ export class Controller {
         if (options.maxTimes !== undefined && times >= options.maxTimes) break;
         await wait(options.everyMs);
       }
-      const i = this.disposers.indexOf(stop);
-      if (i >= 0) this.disposers.splice(i, 1);
+      this.removeDisposer(stop);
       return last;
     })();
     return { done: this.live(run), stop };
